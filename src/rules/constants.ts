@@ -2,6 +2,10 @@
 // server values with. Every comparison with them is exact; a rule that lower-cases a server
 // text first does so itself.
 
+// The form's option-group keys live with the design-criteria codes; offered here as well so that
+// the rules' readers find every table in one place.
+export { ArrayFOPSLabels } from '../data/equipment/codes';
+
 /** `efficiencyOptionId` codes of the efficiency-tier lookup options. */
 export const EfficiencyOptionId = Object.freeze({
   BASE: 'B',

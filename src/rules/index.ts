@@ -1,0 +1,4 @@
+// What the option rules offer: constant tables, the option lists and the disable rules.
+export * from './constants';
+export * from './optionLists';
+export * from './disableRules';
