@@ -2,3 +2,5 @@
 export * from './constants';
 export * from './optionLists';
 export * from './disableRules';
+export * from './whitelists';
+export * from './pruning';
