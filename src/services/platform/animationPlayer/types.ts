@@ -1,0 +1,4 @@
+export interface AnimationPlayerAdapter {
+  /** Readies the platform's animation player; safe to call any number of times. */
+  prepareAnimationPlayer(): void;
+}
