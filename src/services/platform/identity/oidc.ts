@@ -1,0 +1,112 @@
+// Standard OpenID Connect with PKCE, shared by the native and the web client. The platform files
+// decide the redirect address, how the browser is opened and how the session is ended.
+import {
+  AuthRequest,
+  exchangeCodeAsync,
+  fetchDiscoveryAsync,
+  fetchUserInfoAsync,
+  ResponseType,
+  type AuthRequestPromptOptions,
+  type DiscoveryDocument,
+} from 'expo-auth-session';
+
+import type {
+  AuthorizeOptions,
+  AuthorizeParameters,
+  Credentials,
+  IdentityClientOptions,
+  UserInfo,
+} from './types';
+
+export const issuerFromDomain = (domain: string): string => {
+  const trimmed = domain.trim().replace(/\/+$/, '');
+  return /^https?:\/\//i.test(trimmed) ? trimmed : `https://${trimmed}`;
+};
+
+export interface OidcPlatform {
+  redirectUri(): string;
+  promptOptions(options: AuthorizeOptions | undefined): AuthRequestPromptOptions;
+}
+
+export const createOidc = ({ domain, clientId }: IdentityClientOptions, platform: OidcPlatform) => {
+  let discovery: Promise<DiscoveryDocument> | undefined;
+
+  // Fetched once; a failed fetch is forgotten so that the next attempt asks again.
+  const discover = (): Promise<DiscoveryDocument> => {
+    if (!discovery) {
+      discovery = fetchDiscoveryAsync(issuerFromDomain(domain)).catch((error: unknown) => {
+        discovery = undefined;
+        throw error;
+      });
+    }
+    return discovery;
+  };
+
+  const authorize = async (
+    { scope, audience }: AuthorizeParameters,
+    options?: AuthorizeOptions,
+  ): Promise<Credentials> => {
+    const document = await discover();
+    const redirectUri = platform.redirectUri();
+    // The audience goes both as Auth0's `audience` and as the standard resource indicator, on
+    // the authorization and on the token request, so that the token is issued for the API.
+    const audienceParams: Record<string, string> = audience ? { audience, resource: audience } : {};
+    const request = new AuthRequest({
+      clientId,
+      redirectUri,
+      responseType: ResponseType.Code,
+      scopes: scope.split(/\s+/).filter(Boolean),
+      usePKCE: true,
+      extraParams: audienceParams,
+    });
+    const result = await request.promptAsync(document, platform.promptOptions(options));
+    if (result.type !== 'success') {
+      throw new Error(
+        result.type === 'error'
+          ? (result.error?.description ?? result.error?.message ?? 'Sign-in failed')
+          : `Sign-in ended: ${result.type}`,
+      );
+    }
+    const code = result.params.code;
+    if (!code) throw new Error('Sign-in returned no authorization code');
+    const tokens = await exchangeCodeAsync(
+      {
+        clientId,
+        code,
+        redirectUri,
+        extraParams: {
+          ...(request.codeVerifier ? { code_verifier: request.codeVerifier } : {}),
+          ...(audience ? { resource: audience } : {}),
+        },
+      },
+      document,
+    );
+    return {
+      accessToken: tokens.accessToken,
+      idToken: tokens.idToken,
+      tokenType: tokens.tokenType,
+      expiresIn: tokens.expiresIn,
+      scope: tokens.scope,
+    };
+  };
+
+  const userInfo = async ({ token }: { token: string }): Promise<UserInfo> => {
+    const document = await discover();
+    return (await fetchUserInfoAsync({ accessToken: token }, document)) as UserInfo;
+  };
+
+  // The provider's end-session address, returning to the app afterwards.
+  const endSessionUrl = async (returnTo: string, idToken?: string): Promise<string> => {
+    const document = await discover();
+    if (!document.endSessionEndpoint) {
+      throw new Error('The identity provider offers no end-session endpoint');
+    }
+    const url = new URL(document.endSessionEndpoint);
+    url.searchParams.set('client_id', clientId);
+    url.searchParams.set('post_logout_redirect_uri', returnTo);
+    if (idToken) url.searchParams.set('id_token_hint', idToken);
+    return url.toString();
+  };
+
+  return { discover, authorize, userInfo, endSessionUrl };
+};

@@ -1,0 +1,6 @@
+// The device's ordinary persistent key-value storage (not for secrets).
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
