@@ -1,0 +1,125 @@
+import type { ReactNode } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  TouchableOpacity,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+
+import { variantBox } from './variantBox';
+
+// The drag, in layout units, at which an action area reaches its full size.
+export const FULL_ACTION_DRAG = 100;
+
+const CardBox = variantBox('cardVariants');
+type CardBoxProps = React.ComponentProps<typeof CardBox>;
+
+export type CardProps = Omit<CardBoxProps, 'testID'> & {
+  testID?: string;
+  onPress?: () => void;
+  /** True enables the tap; while false the card does not react to taps. */
+  disableOnPress?: boolean;
+  swipingEnabled?: boolean;
+  /** Revealed by a swipe to the right. */
+  onSwipingFromLeft?: ReactNode;
+  /** Revealed by a swipe to the left. */
+  onSwipingFromRight?: ReactNode;
+  swiperItemsLeftStyle?: StyleProp<ViewStyle>;
+  swiperItemsRightStyle?: StyleProp<ViewStyle>;
+};
+
+/** Scale of the left action area: 0 at rest, 1 from a drag of 100 to the right. */
+export const leftActionScale = (dragX: Animated.AnimatedInterpolation<number> | Animated.Value) =>
+  dragX.interpolate({
+    inputRange: [0, FULL_ACTION_DRAG],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+
+/** Scale of the right action area: 0 at rest, 1 from a drag of 100 to the left. */
+export const rightActionScale = (dragX: Animated.AnimatedInterpolation<number> | Animated.Value) =>
+  dragX.interpolate({
+    inputRange: [-FULL_ACTION_DRAG, 0],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+
+export function Card({
+  testID,
+  onPress,
+  disableOnPress = false,
+  swipingEnabled = false,
+  onSwipingFromLeft,
+  onSwipingFromRight,
+  swiperItemsLeftStyle,
+  swiperItemsRightStyle,
+  children,
+  ...boxProps
+}: CardProps) {
+  const renderLeft =
+    onSwipingFromLeft == null
+      ? undefined
+      : (_progress: unknown, dragX: Animated.AnimatedInterpolation<number>) => (
+          <Animated.View
+            testID={testID ? `${testID}-left-actions` : undefined}
+            style={[
+              styles.leftActions,
+              swiperItemsLeftStyle,
+              { transform: [{ scale: leftActionScale(dragX) }] },
+            ]}
+          >
+            {onSwipingFromLeft}
+          </Animated.View>
+        );
+  const renderRight =
+    onSwipingFromRight == null
+      ? undefined
+      : (_progress: unknown, dragX: Animated.AnimatedInterpolation<number>) => (
+          <Animated.View
+            testID={testID ? `${testID}-right-actions` : undefined}
+            style={[
+              styles.rightActions,
+              swiperItemsRightStyle,
+              { transform: [{ scale: rightActionScale(dragX) }] },
+            ]}
+          >
+            {onSwipingFromRight}
+          </Animated.View>
+        );
+
+  return (
+    <TouchableOpacity
+      testID={testID}
+      disabled={!disableOnPress}
+      onPress={onPress}
+      // A card that takes no tap must not hide the buttons inside it from accessibility.
+      accessible={disableOnPress}
+      accessibilityRole={disableOnPress ? 'button' : undefined}
+    >
+      <CardBox {...boxProps}>
+        {swipingEnabled ? (
+          <Swipeable
+            containerStyle={styles.fill}
+            childrenContainerStyle={styles.fill}
+            renderLeftActions={renderLeft}
+            renderRightActions={renderRight}
+          >
+            {children}
+          </Swipeable>
+        ) : (
+          children
+        )}
+      </CardBox>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  leftActions: { flexDirection: 'row', flex: 1 },
+  rightActions: { flexDirection: 'row' },
+});
+
+export default Card;
