@@ -55,7 +55,6 @@ export const textFunctionsWith = (themeKey: VariantFamily) => [
 /** A box bound to a variant family of the theme. */
 export function variantBox<K extends VariantFamily, Extra = object>(
   themeKey: K,
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   Base: ComponentType<any> = View,
 ) {
   return createRestyleComponent<VariantProps<Theme, K> & BoxProps & Extra, Theme>(
