@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { renderWithTheme } from '../testing/renderWithTheme';
+import { renderWithTheme } from '../theme/testing';
 
 import { LoadingAnimation } from './LoadingAnimation';
 import { LottieLoader } from './LottieLoader';
