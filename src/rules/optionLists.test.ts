@@ -275,6 +275,11 @@ describe('refrigeration systems', () => {
     ).toEqual(['SSC']);
   });
 
+  it('reads tier codes exactly: a lower-case "r" does not list the high tier', () => {
+    const tiers = [{ ...TIER_OPTIONS[2], efficiencyOptionId: 'r' }];
+    expect(itemsOf('RefrigerationSystems', [A.TSC], { EfficiencyTierOptions: tiers })).toEqual([]);
+  });
+
   it('compares item numbers whatever their case', () => {
     const lower = { ...A.SSC, itemNumber: 'ssc' };
     expect(itemsOf('RefrigerationSystems', [lower], { tonnageIds: [TON_ID[10]] })).toEqual([]);
