@@ -1,10 +1,52 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { ThemeProvider } from '@shopify/restyle';
+import { useEffect } from 'react';
+import { Provider } from 'react-redux';
 
-// Placeholder root until the app shell lands.
-export default function Root() {
+import { KitProviders } from '../kit/sheets/KitProviders';
+import { theme, useKitFonts } from '../kit/theme';
+import { App } from './App';
+import { isReadyRef, navigationRef, routeNameRef } from './navigation/navigate';
+import { store as appStore, type AppStore } from './store';
+
+export interface RootProps {
+  // Tests give their own store; the app uses the one store of the run.
+  store?: AppStore;
+}
+
+export function Root({ store = appStore }: RootProps) {
+  // The first screen waits for the four faces, so that no text draws in a fallback face first.
+  const fontsReady = useKitFonts();
+
+  useEffect(
+    () => () => {
+      isReadyRef.current = false;
+    },
+    [],
+  );
+
+  if (!fontsReady) return null;
+
   return (
-    <View testID="root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Velmora</Text>
-    </View>
+    <Provider store={store}>
+      <ThemeProvider theme={theme}>
+        <KitProviders>
+          <NavigationContainer
+            ref={navigationRef}
+            onReady={() => {
+              isReadyRef.current = true;
+              routeNameRef.current = navigationRef.getCurrentRoute()?.name;
+            }}
+            onStateChange={() => {
+              routeNameRef.current = navigationRef.getCurrentRoute()?.name;
+            }}
+          >
+            <App />
+          </NavigationContainer>
+        </KitProviders>
+      </ThemeProvider>
+    </Provider>
   );
 }
+
+export default Root;

@@ -1,0 +1,41 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { LogBox } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+
+import { DialogHost } from '../services/platform/dialog';
+import { AuthNavigator } from './navigation/AuthNavigator';
+import { Navigator } from './navigation/Navigator';
+import { signedInLoads } from './signedInLoads';
+import { restoreStoredSignIn } from './startupRestore';
+import { useAppDispatch, useAppSelector } from './store';
+import { isSignedIn } from './user/defaults';
+
+// Two development-console warnings of libraries that the app cannot act on.
+LogBox.ignoreLogs([/react-native-gesture-handler.*old API/i, /EventEmitter\.removeListener/]);
+
+export function App() {
+  const dispatch = useAppDispatch();
+  const userDetails = useAppSelector((state) => state.user.userDetails);
+  const signedIn = isSignedIn(userDetails);
+
+  useEffect(() => {
+    void restoreStoredSignIn(dispatch);
+  }, [dispatch]);
+
+  // Once per dealer record with an id, so once per sign-in.
+  useEffect(() => {
+    if (isSignedIn(userDetails)) signedInLoads.forEach((load) => load(dispatch));
+  }, [userDetails, dispatch]);
+
+  return (
+    <>
+      <StatusBar style="dark" />
+      {signedIn ? <Navigator /> : <AuthNavigator />}
+      <FlashMessage position="top" />
+      <DialogHost />
+    </>
+  );
+}
+
+export default App;

@@ -1,0 +1,11 @@
+// Navigation: the route names, navigation from code and the two stacks.
+export { RouteNames } from './routeNames';
+export type {
+  RouteName,
+  SignedInStackParamList,
+  SignedOutStackParamList,
+  AppStackParamList,
+} from './routeNames';
+export { navigate, navigationRef, isReadyRef, routeNameRef } from './navigate';
+export { AuthNavigator } from './AuthNavigator';
+export { Navigator } from './Navigator';
