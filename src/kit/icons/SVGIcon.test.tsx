@@ -1,0 +1,56 @@
+import { render, screen, type ReactTestRendererJSON } from '@testing-library/react-native';
+
+import { ICON_NAMES } from './names';
+import { SVGIcon } from './SVGIcon';
+
+// The vector shapes of a drawing: everything below its svg box that is not a group.
+function shapesOf(node: ReturnType<typeof screen.toJSON>): string[] {
+  if (node == null || typeof node === 'string') return [];
+  if (Array.isArray(node)) return node.flatMap(shapesOf);
+  const own = /^RNSVG(?!SvgView|Group)/.test(node.type) ? [node.type] : [];
+  return [...own, ...((node as ReactTestRendererJSON).children ?? []).flatMap(shapesOf)];
+}
+
+const hidden = { includeHiddenElements: true };
+
+describe('SVGIcon', () => {
+  it('knows 73 distinct names', () => {
+    expect(new Set(ICON_NAMES).size).toBe(73);
+  });
+
+  it.each(ICON_NAMES.map((name) => [name]))('draws "%s" into the box it is given', (name) => {
+    render(<SVGIcon testID="icon" type={name} width="24" height="18" />);
+    const drawing = screen.getByTestId('icon', hidden);
+    expect(drawing.props.width ?? drawing.props.bbWidth).toBeTruthy();
+    expect(shapesOf(screen.toJSON()).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a name outside the set', 'gear'],
+    ['a listed name in other letter case', 'Select-Products'],
+    ['a name that differs only in case', 'selectproducts-selected'],
+    ['an inherited property name', 'toString'],
+    ['an empty name', ''],
+  ])('draws nothing for %s', (_case, name) => {
+    render(<SVGIcon testID="icon" type={name} width="24" height="24" />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('draws nothing and does not throw for a missing name', () => {
+    render(<SVGIcon type={undefined as unknown as string} width="24" height="24" />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('draws "select-products" and "Selectproducts-Selected" differently', () => {
+    const { toJSON, rerender } = render(<SVGIcon type="select-products" width="20" height="20" />);
+    const plain = JSON.stringify(toJSON());
+    rerender(<SVGIcon type="Selectproducts-Selected" width="20" height="20" />);
+    expect(JSON.stringify(toJSON())).not.toEqual(plain);
+  });
+
+  it('stretches the divider rule across the whole width of its box', () => {
+    render(<SVGIcon testID="rule" type="divider" width="100%" height="1" />);
+    const rule = screen.getByTestId('rule', hidden);
+    expect(rule.props.preserveAspectRatio ?? JSON.stringify(screen.toJSON())).toMatch(/none/);
+  });
+});

@@ -1,0 +1,34 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { glyphs } from './glyphs';
+import { ICON_NAMES, type IconName } from './names';
+import { pictures } from './pictures';
+import type { Drawing } from './types';
+
+const drawings: Readonly<Record<IconName, Drawing>> = Object.freeze({ ...glyphs, ...pictures });
+
+const known = new Set<string>(ICON_NAMES);
+
+export type SVGIconProps = {
+  /** The drawing's exact name; any other text draws nothing. */
+  type: IconName | (string & {});
+  /** A number as text, or a percentage. */
+  height?: string;
+  /** A number as text, or a percentage. */
+  width?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The drawing of a name, or undefined for a name outside the set. */
+export function drawingOf(type: unknown): Drawing | undefined {
+  return typeof type === 'string' && known.has(type) ? drawings[type as IconName] : undefined;
+}
+
+export function SVGIcon({ type, height, width, style, testID }: SVGIconProps) {
+  const Draw = drawingOf(type);
+  if (!Draw) return null;
+  return <Draw width={width} height={height} style={style} testID={testID} />;
+}
+
+export default SVGIcon;
