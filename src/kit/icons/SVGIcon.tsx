@@ -26,9 +26,8 @@ export function drawingOf(type: unknown): Drawing | undefined {
 }
 
 export function SVGIcon({ type, height, width, style, testID }: SVGIconProps) {
-  const Draw = drawingOf(type);
-  if (!Draw) return null;
-  return <Draw width={width} height={height} style={style} testID={testID} />;
+  // Drawings hold no state or hooks, so the chosen one is drawn by a plain call.
+  return drawingOf(type)?.({ width, height, style, testID }) ?? null;
 }
 
 export default SVGIcon;
