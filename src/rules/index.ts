@@ -4,3 +4,5 @@ export * from './optionLists';
 export * from './disableRules';
 export * from './whitelists';
 export * from './pruning';
+export * from './pricing';
+export * from './pricingOperations';
