@@ -2,7 +2,8 @@
 // environment it was built with (EXPO_PUBLIC_* values are inlined at build time), never from
 // code. Each value must be read with its literal name, or the bundler cannot inline it.
 
-export type EnvironmentName = 'development_local' | 'development' | 'staging' | 'production' | 'uat';
+export type EnvironmentName =
+  'development_local' | 'development' | 'staging' | 'production' | 'uat';
 
 export const ENVIRONMENT_NAMES: readonly EnvironmentName[] = Object.freeze([
   'development_local',

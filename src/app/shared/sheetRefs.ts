@@ -9,7 +9,6 @@ export interface SheetHandle {
 // A component that holds a sheet attaches it here (`ref={favouriteModalRef}`); others open and
 // close it with `favouriteModalRef.current?.present()`, which does nothing while no sheet is held.
 // Typed loosely on purpose, so that any sheet with present and close can be attached.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type SheetRef = { current: any };
 
 const sheetRef = (): SheetRef => createRef<SheetHandle>() as SheetRef;
