@@ -1,0 +1,116 @@
+import type { ResponsiveValue, VariantProps } from '@shopify/restyle';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { SVGIcon } from '../icons/SVGIcon';
+import type { BoxProps } from '../primitives/Box';
+import { Container } from '../primitives/Container';
+import { Text, type TextProps } from '../primitives/Text';
+import { Touchables, type TouchablesProps } from '../primitives/Touchables';
+import { variantBox } from '../primitives/variantBox';
+import { M, type Theme } from '../theme';
+
+const IconAndTextBox = variantBox('iconandtextVariants');
+
+type FlexDirection = ViewStyle['flexDirection'];
+
+export type IconAndTextProps = VariantProps<Theme, 'iconandtextVariants'> &
+  Omit<BoxProps, 'flexDirection' | 'children'> & {
+    IconType?: string;
+    IconWidth?: string;
+    IconHeight?: string;
+    iconStyle?: StyleProp<ViewStyle>;
+    onIconPress?: () => void;
+    /** The icon takes no press; a press on it goes to an enclosing pressable area. */
+    disableIconPress?: boolean;
+    touchableVariant?: TouchablesProps['variant'];
+    containerVariant?: React.ComponentProps<typeof Container>['variant'];
+    label?: string;
+    textVariants?: TextProps['variant'];
+    color?: TextProps['color'];
+    fontWeight?: TextStyle['fontWeight'];
+    /** The label calls onIconPress too. */
+    isTextClickable?: boolean;
+    /** Direction of the label block; when given it also reaches the outer box. */
+    flexDirection?: ResponsiveValue<FlexDirection, Theme['breakpoints']>;
+    isJoinText?: boolean;
+    joinLabel?: string;
+    textJoinVariant?: TextProps['variant'];
+  };
+
+const labelInset = (): TextStyle => ({ paddingLeft: Math.round(M(3)) });
+
+export function IconAndText({
+  variant,
+  IconType,
+  IconWidth,
+  IconHeight,
+  iconStyle,
+  onIconPress,
+  disableIconPress = false,
+  touchableVariant,
+  containerVariant,
+  label,
+  textVariants,
+  color,
+  fontWeight,
+  isTextClickable = false,
+  flexDirection,
+  isJoinText = false,
+  joinLabel,
+  textJoinVariant,
+  testID,
+  ...boxProps
+}: IconAndTextProps) {
+  const icon = (
+    <Container variant={containerVariant}>
+      {IconType ? (
+        <SVGIcon type={IconType} width={IconWidth} height={IconHeight} style={iconStyle} />
+      ) : null}
+    </Container>
+  );
+  return (
+    <IconAndTextBox
+      testID={testID}
+      variant={variant}
+      {...boxProps}
+      {...(flexDirection === undefined ? {} : { flexDirection })}
+    >
+      {disableIconPress ? (
+        // Not a touchable at all, so that the press reaches the area around the whole item.
+        <Container testID={testID ? `${testID}-icon` : undefined} pointerEvents="box-none">
+          {icon}
+        </Container>
+      ) : (
+        <Touchables
+          testID={testID ? `${testID}-icon` : undefined}
+          variant={touchableVariant}
+          onPress={onIconPress}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+        >
+          {icon}
+        </Touchables>
+      )}
+      <Container flexDirection={flexDirection ?? 'row'}>
+        <Text
+          testID={testID ? `${testID}-label` : undefined}
+          variant={textVariants}
+          color={color}
+          fontWeight={fontWeight}
+          numberOfLines={3}
+          style={labelInset()}
+          onPress={isTextClickable ? onIconPress : undefined}
+        >
+          {label}
+        </Text>
+        {isJoinText ? (
+          <Text variant={textJoinVariant} numberOfLines={3} style={labelInset()}>
+            {joinLabel}
+          </Text>
+        ) : null}
+      </Container>
+    </IconAndTextBox>
+  );
+}
+
+export default IconAndText;
