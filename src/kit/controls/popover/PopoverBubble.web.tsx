@@ -1,4 +1,4 @@
-import { cloneElement, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { cloneElement, useLayoutEffect, useState, type ReactElement } from 'react';
 import {
   Modal,
   Pressable,
@@ -23,7 +23,8 @@ export function PopoverBubble({
   children,
   testID,
 }: PopoverBubbleProps) {
-  const anchorRef = useRef<View>(null);
+  // The anchor's node arrives through a callback ref, so that a new node is measured too.
+  const [anchorNode, setAnchorNode] = useState<View | null>(null);
   const [ownVisible, setOwnVisible] = useState(false);
   const keepsOwnVisibility = isVisible === undefined;
   const visible = keepsOwnVisibility ? ownVisible : isVisible;
@@ -33,8 +34,8 @@ export function PopoverBubble({
 
   useLayoutEffect(() => {
     if (!visible) return;
-    anchorRef.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
-  }, [visible, window.width, window.height]);
+    anchorNode?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+  }, [visible, anchorNode, window.width, window.height]);
 
   const close = () => {
     onRequestClose();
@@ -42,7 +43,7 @@ export function PopoverBubble({
   };
 
   const anchorElement = cloneElement(from as ReactElement<Record<string, unknown>>, {
-    ref: anchorRef,
+    ref: setAnchorNode,
     ...(keepsOwnVisibility ? { onPress: () => setOwnVisible(true) } : {}),
   });
 
