@@ -76,6 +76,13 @@ function itemNumbersOf(price: AccessoryPrice): string[] {
 
 const isShown = (price: AccessoryPrice) => price?.showFlag === true;
 
+// A copy of a record with some fields replaced. Object.assign rather than a spread literal:
+// adding fields after a spread makes V8 build a new object shape per copy, which made pricing
+// a unit several times slower.
+function copyWith<T extends object, F extends object>(record: T, fields: F): Omit<T, keyof F> & F {
+  return Object.assign({}, record, fields);
+}
+
 // ---------------------------------------------------------------------------------------------
 // Unpriced lines
 
@@ -150,7 +157,10 @@ export function unpricedLines(
  * unit line, stands inside the base model number.
  */
 export function coversLine(price: AccessoryPrice, line: ProductOption): boolean {
-  const numbers = itemNumbersOf(price);
+  return numbersCoverLine(itemNumbersOf(price), line);
+}
+
+function numbersCoverLine(numbers: readonly string[], line: ProductOption): boolean {
   if (typeof line.itemNumber === 'string') {
     const base = line.itemNumber;
     // An empty item number names no option, so it cannot stand for part of a model number.
@@ -158,6 +168,44 @@ export function coversLine(price: AccessoryPrice, line: ProductOption): boolean 
   }
   const lineNumbers = line.itemNumber;
   return numbers.some((number) => lineNumbers.includes(number));
+}
+
+// An answer read once: each item's numbers, and for each item number the items naming it, in
+// answer order, so that matching stays linear in the size of the answer.
+interface IndexedAnswer {
+  prices: readonly AccessoryPrice[];
+  numbers: string[][];
+  byNumber: Map<string, number[]>;
+}
+
+function indexAnswer(prices: readonly AccessoryPrice[]): IndexedAnswer {
+  const numbers = prices.map(itemNumbersOf);
+  const byNumber = new Map<string, number[]>();
+  numbers.forEach((list, index) => {
+    for (const number of list) {
+      const items = byNumber.get(number);
+      if (!items) byNumber.set(number, [index]);
+      else if (items[items.length - 1] !== index) items.push(index);
+    }
+  });
+  return { prices, numbers, byNumber };
+}
+
+/** The indexes of the items that cover a line, in answer order. */
+function coveringItems(answer: IndexedAnswer, line: ProductOption): number[] {
+  if (typeof line.itemNumber === 'string') {
+    const covering: number[] = [];
+    answer.numbers.forEach((numbers, index) => {
+      if (numbersCoverLine(numbers, line)) covering.push(index);
+    });
+    return covering;
+  }
+  const [first, ...rest] = line.itemNumber;
+  const found = first === undefined ? [] : (answer.byNumber.get(first) ?? []);
+  if (rest.length === 0) return found;
+  const covering = new Set(found);
+  for (const number of rest) answer.byNumber.get(number)?.forEach((index) => covering.add(index));
+  return [...covering].sort((a, b) => a - b);
 }
 
 function firstOfEachPartNumber(lines: ProductOption[]): ProductOption[] {
@@ -169,21 +217,21 @@ function firstOfEachPartNumber(lines: ProductOption[]): ProductOption[] {
   });
 }
 
-/** Priced lines: each line copied once per shown item that covers it; one line a part number. */
-export function returnOptionsWithPrice(
-  lines: readonly ProductOption[],
-  prices: readonly AccessoryPrice[],
-): ProductOption[] {
+function pricedLines(lines: readonly ProductOption[], answer: IndexedAnswer): ProductOption[] {
   const priced: ProductOption[] = [];
   for (const line of lines) {
-    for (const price of prices) {
-      if (!isShown(price) || !coversLine(price, line)) continue;
+    for (const index of coveringItems(answer, line)) {
+      const price = answer.prices[index];
+      if (!isShown(price)) continue;
+      // The line's own fields are those of the unpriced lines: its group and install kind.
       priced.push({
-        ...line,
         description: price.name,
-        itemNumber: itemNumbersOf(price),
+        itemNumber: answer.numbers[index],
         partNumber: price.productNumber ?? null,
         price: priceOf(price.price),
+        accessoryGroupName: line.accessoryGroupName,
+        factoryInstalled: line.factoryInstalled,
+        fieldInstalled: line.fieldInstalled,
         itemCodeId: price.itemCodeId,
         modelFlag: price.modelFlag,
         showFlag: price.showFlag,
@@ -193,17 +241,32 @@ export function returnOptionsWithPrice(
   return firstOfEachPartNumber(priced);
 }
 
+function unpricedLinesLeft(
+  lines: readonly ProductOption[],
+  answer: IndexedAnswer,
+): ProductOption[] {
+  const unpriced = lines.filter((line) => {
+    if (line.accessoryGroupName === UNIT_GROUP && typeof line.itemNumber === 'string') return true;
+    if (line.accessoryGroupName !== HEAT_KIT_GROUP) return false;
+    return coveringItems(answer, line).length === 0;
+  });
+  return firstOfEachPartNumber(unpriced);
+}
+
+/** Priced lines: each line copied once per shown item that covers it; one line a part number. */
+export function returnOptionsWithPrice(
+  lines: readonly ProductOption[],
+  prices: readonly AccessoryPrice[],
+): ProductOption[] {
+  return pricedLines(lines, indexAnswer(prices));
+}
+
 /** Heat-kit lines that no item covers (hidden items count), and the unit line in any case. */
 export function returnOptionsWithoutPrice(
   lines: readonly ProductOption[],
   prices: readonly AccessoryPrice[],
 ): ProductOption[] {
-  const unpriced = lines.filter((line) => {
-    if (line.accessoryGroupName === UNIT_GROUP && typeof line.itemNumber === 'string') return true;
-    if (line.accessoryGroupName !== HEAT_KIT_GROUP) return false;
-    return !prices.some((price) => coversLine(price, line));
-  });
-  return firstOfEachPartNumber(unpriced);
+  return unpricedLinesLeft(lines, indexAnswer(prices));
 }
 
 /** The sum of the hidden items' prices; 0 when there are none. */
@@ -227,14 +290,17 @@ export function returnTosavePriceAccessoryOption(
   prices: readonly AccessoryPrice[],
   details: EquipmentDetails | null | undefined,
 ): SavedPricingOption[] {
-  return prices.map((price) => ({
-    ...price,
-    itemNumberList: price.itemNumber,
-    ...naming(details),
-    partNumber: price.productNumber ?? null,
-    operatingWeight:
-      price.operatingWeight != null && price.operatingWeight !== 0 ? price.operatingWeight : null,
-  }));
+  const { quantity, rtuId } = naming(details);
+  return prices.map((price) =>
+    copyWith(price, {
+      itemNumberList: price.itemNumber,
+      quantity,
+      rtuId,
+      partNumber: price.productNumber ?? null,
+      operatingWeight:
+        price.operatingWeight != null && price.operatingWeight !== 0 ? price.operatingWeight : null,
+    }),
+  );
 }
 
 /** One saved line per item of the heat-kit-price answer. */
@@ -244,14 +310,17 @@ export function heatKitSavedOptions(
   details: EquipmentDetails | null | undefined,
 ): SavedPricingOption[] {
   const first = heatKits[0];
-  return prices.map((price) => ({
-    ...price,
-    partNumber: price.productNumber ?? null,
-    factoryInstallable: first?.factoryInstallable ?? false,
-    fieldInstallable: first?.fieldInstallable ?? false,
-    itemNumberList: price.itemNumber,
-    ...naming(details),
-  }));
+  const { quantity, rtuId } = naming(details);
+  return prices.map((price) =>
+    copyWith(price, {
+      partNumber: price.productNumber ?? null,
+      factoryInstallable: first?.factoryInstallable ?? false,
+      fieldInstallable: first?.fieldInstallable ?? false,
+      itemNumberList: price.itemNumber,
+      quantity,
+      rtuId,
+    }),
+  );
 }
 
 /** The saved base line, with the base price alone (null when it could not be had). */
@@ -282,7 +351,7 @@ export function withHeatKitPrice(
   if (!first) return [...lines];
   return lines.map((line) =>
     line.accessoryGroupName === HEAT_KIT_GROUP
-      ? { ...line, partNumber: first.productNumber ?? null, price: priceOf(first.price) }
+      ? copyWith(line, { partNumber: first.productNumber ?? null, price: priceOf(first.price) })
       : line,
   );
 }
@@ -301,7 +370,9 @@ export function withUnitPrice(
   baseModelNumber: string,
   price: number | null,
 ): ProductOption[] {
-  return lines.map((line) => (line.itemNumber === baseModelNumber ? { ...line, price } : line));
+  return lines.map((line) =>
+    line.itemNumber === baseModelNumber ? copyWith(line, { price }) : line,
+  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -361,10 +432,8 @@ export function priceUnitFromAnswers(
   const lines = unpricedLines(input.accessories, input.heatKits, input.product);
   const hiddenSum = hiddenPriceSum(accessoryPrices);
   const saved = returnTosavePriceAccessoryOption(accessoryPrices, input.details);
-  let shown = [
-    ...returnOptionsWithPrice(lines, accessoryPrices),
-    ...returnOptionsWithoutPrice(lines, accessoryPrices),
-  ];
+  const answer = indexAnswer(accessoryPrices);
+  let shown = [...pricedLines(lines, answer), ...unpricedLinesLeft(lines, answer)];
 
   if (input.heatKits.length > 0 && answers.heatKitPrices && answers.heatKitPrices.length > 0) {
     shown = withHeatKitPrice(shown, answers.heatKitPrices);
@@ -510,7 +579,7 @@ export function withListPrices(
   for (const row of listOf<{ id: number; price?: unknown }>(listPrices?.jobCartList)) {
     if (row && !byId.has(row.id)) byId.set(row.id, row.price);
   }
-  return jobCartList.map((entry) => ({ ...entry, price: listPriceOf(byId.get(entry.id)) }));
+  return jobCartList.map((entry) => copyWith(entry, { price: listPriceOf(byId.get(entry.id)) }));
 }
 
 /** The entry that one individual price answer names takes its total as its price. */
@@ -521,7 +590,7 @@ export function withIndividualPrice(
   const id = answer?.jobCart?.id;
   if (id == null) return [...jobCartList];
   const price = listPriceOf(answer?.totalPrice);
-  return jobCartList.map((entry) => (entry.id === id ? { ...entry, price } : entry));
+  return jobCartList.map((entry) => (entry.id === id ? copyWith(entry, { price }) : entry));
 }
 
 /** The requests of the list refresh, each resolving with its answer. */
