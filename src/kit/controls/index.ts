@@ -1,0 +1,10 @@
+export { Button } from './Button';
+export type { ButtonProps } from './Button';
+export { PopoverItem } from './PopoverItem';
+export type { PopoverItemProps } from './PopoverItem';
+export { IconAndText } from './IconAndText';
+export type { IconAndTextProps } from './IconAndText';
+export { Checkbox } from './Checkbox';
+export type { CheckboxProps } from './Checkbox';
+export { SwitchToggle } from './SwitchToggle';
+export type { SwitchToggleProps } from './SwitchToggle';
