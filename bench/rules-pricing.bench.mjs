@@ -135,6 +135,6 @@ export default async function run() {
   return [
     summarise(bench.tasks[0], '45 priced entries, 6 priced one by one', TARGET_MS),
     summarise(bench.tasks[1], '24 shown lines + unit line, 6 hidden adders'),
-    summarise(bench.tasks[2], 'upper bound: every entry priced as a unit', TARGET_MS),
+    summarise(bench.tasks[2], 'every entry re-priced as a unit; for scale, no target'),
   ];
 }
