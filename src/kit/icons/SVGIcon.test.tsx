@@ -1,14 +1,16 @@
-import { render, screen, type ReactTestRendererJSON } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { ICON_NAMES } from './names';
 import { SVGIcon } from './SVGIcon';
 
 // The vector shapes of a drawing: everything below its svg box that is not a group.
-function shapesOf(node: ReturnType<typeof screen.toJSON>): string[] {
+type Rendered = { type: string; children?: (Rendered | string)[] | null } | string | null;
+
+function shapesOf(node: Rendered | Rendered[]): string[] {
   if (node == null || typeof node === 'string') return [];
   if (Array.isArray(node)) return node.flatMap(shapesOf);
   const own = /^RNSVG(?!SvgView|Group)/.test(node.type) ? [node.type] : [];
-  return [...own, ...((node as ReactTestRendererJSON).children ?? []).flatMap(shapesOf)];
+  return [...own, ...(node.children ?? []).flatMap(shapesOf)];
 }
 
 const hidden = { includeHiddenElements: true };
@@ -22,7 +24,7 @@ describe('SVGIcon', () => {
     render(<SVGIcon testID="icon" type={name} width="24" height="18" />);
     const drawing = screen.getByTestId('icon', hidden);
     expect(drawing.props.width ?? drawing.props.bbWidth).toBeTruthy();
-    expect(shapesOf(screen.toJSON()).length).toBeGreaterThan(0);
+    expect(shapesOf(screen.toJSON() as Rendered).length).toBeGreaterThan(0);
   });
 
   it.each([
