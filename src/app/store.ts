@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { rootReducer } from './rootReducer';
@@ -7,11 +7,16 @@ export type RootState = ReturnType<typeof rootReducer>;
 
 // Some operations take functions in their argument (a callback that closes a sheet), so no
 // check may reject values that are not plain data.
-export const setupStore = (preloadedState?: Partial<RootState>) =>
+// Tests may add middleware (an action log) after the default ones.
+export const setupStore = (
+  preloadedState?: Partial<RootState>,
+  { middleware = [] }: { middleware?: Middleware[] } = {},
+) =>
   configureStore({
     reducer: rootReducer,
     preloadedState,
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware({ serializableCheck: false }),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ serializableCheck: false }).concat(middleware),
   });
 
 export type AppStore = ReturnType<typeof setupStore>;
