@@ -1,17 +1,18 @@
-jest.mock('expo-secure-store', () => require('../testing/secureStoreMemory'));
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApiClient, apiPath } from '../services/apiClient';
 import { actionLog } from '../testing/actionLog';
-import { useBackend } from '../testing/backend';
+import { setupBackend } from '../testing/backend';
 import { __clear, __items } from '../testing/secureStoreMemory';
 import { serverOperation } from './operation';
 import { setupStore, type RootState } from './store';
 import { userInitialState } from './user/defaults';
 import { getUserDetails, getUserPreference } from './user/operations';
 
-const backend = useBackend({ seed: 'two-dealers' });
+// The device keychain, which Jest lacks, held in memory.
+jest.mock('expo-secure-store', () => jest.requireActual('../testing/secureStoreMemory'));
+
+const backend = setupBackend({ seed: 'two-dealers' });
 
 const ALICE = 'alice@velmora.local';
 const BOB = 'bob@velmora.local';

@@ -7,10 +7,10 @@ import path from 'node:path';
 
 import axios, { type AxiosStatic } from 'axios';
 
+import { Config, type EnvironmentConfig } from '../services/config';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const nodeAxios = require('axios/dist/node/axios.cjs') as AxiosStatic;
-
-import { Config, type EnvironmentConfig } from '../services/config';
 
 interface StartedBackend {
   port: number;
@@ -105,7 +105,7 @@ const call = (
     request.end();
   });
 
-export function useBackend({ seed = 'demo' }: { seed?: string } = {}): TestBackend {
+export function setupBackend({ seed = 'demo' }: { seed?: string } = {}): TestBackend {
   let started: StartedBackend | undefined;
   let saved: EnvironmentConfig | undefined;
   const running = (): StartedBackend => {

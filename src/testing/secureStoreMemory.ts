@@ -1,5 +1,5 @@
 // An in-memory stand-in for the device keychain under Jest (which has none):
-// `jest.mock('expo-secure-store', () => require('<path>/testing/secureStoreMemory'))`.
+// `jest.mock('expo-secure-store', () => jest.requireActual('<path>/testing/secureStoreMemory'))`.
 const items = new Map<string, string>();
 
 export const getItemAsync = async (key: string): Promise<string | null> => items.get(key) ?? null;
