@@ -19,7 +19,10 @@ export interface AccordionSection {
 // Sections that open fade in and the ones below glide; a closing body goes at once.
 export const ACCORDION_ANIMATION: LayoutAnimationConfig = Object.freeze({
   duration: 300,
-  create: { type: LayoutAnimation.Types.easeInEaseOut, property: LayoutAnimation.Properties.opacity },
+  create: {
+    type: LayoutAnimation.Types.easeInEaseOut,
+    property: LayoutAnimation.Properties.opacity,
+  },
   update: { type: LayoutAnimation.Types.easeInEaseOut },
 });
 
@@ -41,7 +44,11 @@ export type AccordionListProps = Omit<React.ComponentProps<typeof OuterBox>, 'va
   onPress?: unknown;
 };
 
-export function AccordionList({ accordionData, onPress: _ignored, ...boxProps }: AccordionListProps) {
+export function AccordionList({
+  accordionData,
+  onPress: _ignored,
+  ...boxProps
+}: AccordionListProps) {
   // The open state lives in the caller's records; this flag only makes the list draw again.
   const [, setRedraw] = useState(false);
 
@@ -67,12 +74,7 @@ export function AccordionList({ accordionData, onPress: _ignored, ...boxProps }:
             accessibilityState={{ expanded: section.expanded }}
             onPress={() => pressHeader(section.id)}
           >
-            <Text
-              variant="body_3_bold"
-              color="greyscale500"
-              fontWeight="600"
-              paddingHorizontal={5}
-            >
+            <Text variant="body_3_bold" color="greyscale500" fontWeight="600" paddingHorizontal={5}>
               {section.heading}
             </Text>
           </Touchables>

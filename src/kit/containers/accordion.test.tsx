@@ -24,7 +24,7 @@ const sections = (): AccordionSection[] => [
 ];
 
 describe('AccordionList', () => {
-  it('keeps at most one section open and writes the state into the caller\'s records', () => {
+  it("keeps at most one section open and writes the state into the caller's records", () => {
     const data = sections();
     renderWithTheme(<AccordionList accordionData={data} />);
     expect(screen.queryByText('Model')).toBeNull();

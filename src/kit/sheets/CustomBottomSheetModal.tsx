@@ -1,12 +1,8 @@
-import {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  BottomSheetModal,
-  BottomSheetView,
-  useBottomSheet,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { forwardRef, type ReactNode, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { SheetBackdrop } from './SheetBackdrop';
 
 export const DEFAULT_SNAP_POINTS: readonly string[] = Object.freeze(['50%', '70%']);
 
@@ -26,23 +22,6 @@ export interface CustomBottomSheetModalProps {
   /** Called, without arguments, each time the sheet has been dismissed, whatever closed it. */
   onDismiss?: () => void;
   testID?: string;
-}
-
-// The platform backdrop fades in and out with the sheet; the press is taken by a plain
-// pressable inside it so that a tap closes the sheet the same way on native and on the web.
-function SheetBackdrop(props: BottomSheetBackdropProps) {
-  const { close } = useBottomSheet();
-  return (
-    <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none">
-      <Pressable
-        testID="bottom-sheet-backdrop"
-        accessibilityRole="button"
-        accessibilityLabel="Close the sheet"
-        style={StyleSheet.absoluteFill}
-        onPress={() => close()}
-      />
-    </BottomSheetBackdrop>
-  );
 }
 
 /**

@@ -1,8 +1,8 @@
-jest.mock('@lottiefiles/dotlottie-react', () => ({ setWasmUrl: jest.fn() }));
-
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';
 
 import { prepareAnimationPlayer } from './index.web';
+
+jest.mock('@lottiefiles/dotlottie-react', () => ({ setWasmUrl: jest.fn() }));
 
 it("points the web player at the app's own copy of its WASM module, once", () => {
   prepareAnimationPlayer();
