@@ -9,7 +9,7 @@ import {
   DISABLE_TOOLTIP,
   HorizontalAccessoryDescription,
 } from './constants';
-import { containsExact, containsLower, equalsLower, numberOf } from './text';
+import { containsExact, lowerOf, lowerOrEmpty, numberOf } from './text';
 
 /** The equipment form's read operation (react-hook-form's `getValues`): a field name to its value. */
 export type FormReader = (name: string) => unknown;
@@ -28,23 +28,35 @@ type Entry = { description?: unknown; itemNumber?: unknown } | null | undefined;
 const { ULTRA_LOW_LEAK, LOW_LEAK, HORIZONTAL, DOWNFLOW } = commonDescriptions;
 const DAMPER = HorizontalAccessoryDescription.horizontalFreshAirDamper25.toLowerCase();
 const RETURN_PANEL = HorizontalAccessoryDescription.horizontalReturnPanel.toLowerCase();
+const NOTHING: readonly Entry[] = Object.freeze([]);
+
+// The predicates run for every offered option on every drawing of a step, so the tests below
+// are plain module-level functions: no closures are made per call.
 
 /** A form field's chosen entries; anything but a list counts as nothing chosen. */
 function chosen(reader: FormReader, field: string): readonly Entry[] {
   const value = reader(field);
-  return Array.isArray(value) ? value : [];
+  return Array.isArray(value) ? value : NOTHING;
 }
 
 function holds(reader: FormReader, field: string): boolean {
   return chosen(reader, field).length > 0;
 }
 
-function anyDescription(reader: FormReader, field: string, test: (d: unknown) => boolean) {
-  return chosen(reader, field).some((entry) => test(entry?.description));
+/** Some chosen entry's description, lower-cased, holds `word`. */
+function anyDescriptionHolds(reader: FormReader, field: string, word: string): boolean {
+  for (const entry of chosen(reader, field)) {
+    if (lowerOrEmpty(entry?.description).includes(word)) return true;
+  }
+  return false;
 }
 
-function anyItemNumber(reader: FormReader, field: string, test: (n: unknown) => boolean) {
-  return chosen(reader, field).some((entry) => test(entry?.itemNumber));
+/** Some chosen entry's description holds `word` exactly as written (letter case included). */
+function anyDescriptionHoldsExact(reader: FormReader, field: string, word: string): boolean {
+  for (const entry of chosen(reader, field)) {
+    if (containsExact(entry?.description, word)) return true;
+  }
+  return false;
 }
 
 function economizerChosen(reader: FormReader): boolean {
@@ -56,19 +68,23 @@ function economizerChosen(reader: FormReader): boolean {
 }
 
 function ddcControllerChosen(reader: FormReader): boolean {
-  return anyDescription(reader, 'BaseUnitController', (d) => containsLower(d, 'ddc'));
+  return anyDescriptionHolds(reader, 'BaseUnitController', 'ddc');
 }
 
 function ddcMismatch(reader: FormReader, item: RuleItem): boolean {
-  return containsLower(item?.description, 'ddc') !== ddcControllerChosen(reader);
+  return lowerOrEmpty(item?.description).includes('ddc') !== ddcControllerChosen(reader);
 }
 
 function isDamperOrPanel(description: unknown): boolean {
-  return equalsLower(description, DAMPER) || equalsLower(description, RETURN_PANEL);
+  const d = lowerOrEmpty(description);
+  return d === DAMPER || d === RETURN_PANEL;
 }
 
 function damperOrPanelChosen(reader: FormReader): boolean {
-  return anyDescription(reader, 'horizontalAccessories', isDamperOrPanel);
+  for (const entry of chosen(reader, 'horizontalAccessories')) {
+    if (isDamperOrPanel(entry?.description)) return true;
+  }
+  return false;
 }
 
 /** The design `electrical` is the single-phase voltage option (id 1; "1" counts as 1). */
@@ -145,26 +161,41 @@ export function PEConnectionDisableEnable(
   return !economizerChosen(reader);
 }
 
+/** The first economizer list that holds entries: factory, then horizontal, then downflow. */
+function firstChosenEconomizers(reader: FormReader): readonly Entry[] | undefined {
+  for (const field of ['Economizer', 'HorizontalEconomizer', 'DownflowEconomizer']) {
+    const list = chosen(reader, field);
+    if (list.length > 0) return list;
+  }
+  return undefined;
+}
+
 /** Power exhaust by the orientation and leak class of the chosen economizer. */
 export function powerExhaustEnableDisable(reader: FormReader | undefined, item: RuleItem): boolean {
   if (!reader) return false;
-  const economizers = ['Economizer', 'HorizontalEconomizer', 'DownflowEconomizer']
-    .map((field) => chosen(reader, field))
-    .find((list) => list.length > 0);
+  const economizers = firstChosenEconomizers(reader);
   if (!economizers) return true;
-  const has = (word: string) =>
-    economizers.some((entry) => containsLower(entry?.description, word));
-  const d = item?.description;
-  const is = (word: string) => containsLower(d, word);
+  let ultra = false;
+  let low = false;
+  let horizontal = false;
+  let downflow = false;
+  for (const entry of economizers) {
+    const e = lowerOrEmpty(entry?.description);
+    ultra ||= e.includes(ULTRA_LOW_LEAK);
+    low ||= e.includes(LOW_LEAK);
+    horizontal ||= e.includes(HORIZONTAL);
+    downflow ||= e.includes(DOWNFLOW);
+  }
+  const d = lowerOrEmpty(item?.description);
   // "low-leak" is inside "ultra low-leak", so the ultra lines come first.
-  if (has(ULTRA_LOW_LEAK) && has(HORIZONTAL)) {
-    return !(is(HORIZONTAL) && (is(ULTRA_LOW_LEAK) || !is(LOW_LEAK)));
+  if (ultra && horizontal) {
+    return !(d.includes(HORIZONTAL) && (d.includes(ULTRA_LOW_LEAK) || !d.includes(LOW_LEAK)));
   }
-  if (has(ULTRA_LOW_LEAK) && has(DOWNFLOW)) {
-    return !(is(DOWNFLOW) && (is(ULTRA_LOW_LEAK) || !is(LOW_LEAK)));
+  if (ultra && downflow) {
+    return !(d.includes(DOWNFLOW) && (d.includes(ULTRA_LOW_LEAK) || !d.includes(LOW_LEAK)));
   }
-  if (has(LOW_LEAK) && has(DOWNFLOW)) return !(is(DOWNFLOW) && !is(ULTRA_LOW_LEAK));
-  if (has(LOW_LEAK) && has(HORIZONTAL)) return !(is(HORIZONTAL) && !is(ULTRA_LOW_LEAK));
+  if (low && downflow) return !(d.includes(DOWNFLOW) && !d.includes(ULTRA_LOW_LEAK));
+  if (low && horizontal) return !(d.includes(HORIZONTAL) && !d.includes(ULTRA_LOW_LEAK));
   return true;
 }
 
@@ -176,43 +207,50 @@ export function poweExhaustDisableEnable(
 ): boolean {
   if (!reader) return false;
   if (!item) return true;
-  const entries = [
-    ...chosen(reader, 'Economizer'),
-    ...chosen(reader, 'HorizontalEconomizer'),
-    ...chosen(reader, 'DownflowEconomizer'),
-  ];
-  const ultra = entries.some((entry) => containsLower(entry?.description, ULTRA_LOW_LEAK));
-  const low = entries.some(
-    (entry) =>
-      containsLower(entry?.description, LOW_LEAK) && !containsLower(entry?.description, 'ultra'),
-  );
+  let ultra = false;
+  let low = false;
+  for (const field of ['Economizer', 'HorizontalEconomizer', 'DownflowEconomizer']) {
+    for (const entry of chosen(reader, field)) {
+      const e = lowerOrEmpty(entry?.description);
+      ultra ||= e.includes(ULTRA_LOW_LEAK);
+      low ||= e.includes(LOW_LEAK) && !e.includes('ultra');
+    }
+  }
   const horizontalFlow = airflowCode(airflow) === AirflowOptionId.HORIZONTAL;
-  const is = (word: string) => containsLower(item.description, word);
+  const d = lowerOrEmpty(item.description);
   const enabledByUltra =
     ultra &&
     (horizontalFlow
-      ? is('horizontal ultra low-leak') && !is(DOWNFLOW)
-      : is('downflow ultra low-leak') && !is(HORIZONTAL));
+      ? d.includes('horizontal ultra low-leak') && !d.includes(DOWNFLOW)
+      : d.includes('downflow ultra low-leak') && !d.includes(HORIZONTAL));
   const enabledByLow =
     low &&
     (horizontalFlow
-      ? is('horizontal low-leak') && !is(DOWNFLOW)
-      : is('downflow low-leak') && !is('ultra') && !is(HORIZONTAL));
+      ? d.includes('horizontal low-leak') && !d.includes(DOWNFLOW)
+      : d.includes('downflow low-leak') && !d.includes('ultra') && !d.includes(HORIZONTAL));
   return !(enabledByUltra || enabledByLow);
 }
 
-const HORIZONTAL_ENTHALPY_ITEMS = Object.freeze(['f-llhee', 'f-ullhee']);
-const DOWNFLOW_ENTHALPY_ITEMS = Object.freeze(['f_lldee', 'f_lldeeddc', 'f_ulldeeddc']);
+const HORIZONTAL_ENTHALPY_ITEMS: ReadonlySet<string> = new Set(['f-llhee', 'f-ullhee']);
+const DOWNFLOW_ENTHALPY_ITEMS: ReadonlySet<string> = new Set([
+  'f_lldee',
+  'f_lldeeddc',
+  'f_ulldeeddc',
+]);
+
+function anyItemNumberIn(reader: FormReader, field: string, codes: ReadonlySet<string>) {
+  for (const entry of chosen(reader, field)) {
+    const code = lowerOf(entry?.itemNumber);
+    if (code !== undefined && codes.has(code)) return true;
+  }
+  return false;
+}
 
 export function DDCODEnthalpysensorEnableDisable(reader: FormReader | undefined): boolean {
   if (!reader) return false;
   return (
-    anyItemNumber(reader, 'HorizontalEconomizer', (n) =>
-      HORIZONTAL_ENTHALPY_ITEMS.some((code) => equalsLower(n, code)),
-    ) ||
-    anyItemNumber(reader, 'DownflowEconomizer', (n) =>
-      DOWNFLOW_ENTHALPY_ITEMS.some((code) => equalsLower(n, code)),
-    )
+    anyItemNumberIn(reader, 'HorizontalEconomizer', HORIZONTAL_ENTHALPY_ITEMS) ||
+    anyItemNumberIn(reader, 'DownflowEconomizer', DOWNFLOW_ENTHALPY_ITEMS)
   );
 }
 
@@ -220,9 +258,10 @@ export function DDCODEnthalpysensorEnableDisable(reader: FormReader | undefined)
 
 export function RoofCurbDisableEnable(reader: FormReader | undefined, _item?: RuleItem): boolean {
   if (!reader) return false;
-  return chosen(reader, 'horizontalAccessories').some(
-    (entry) => !isDamperOrPanel(entry?.description),
-  );
+  for (const entry of chosen(reader, 'horizontalAccessories')) {
+    if (!isDamperOrPanel(entry?.description)) return true;
+  }
+  return false;
 }
 
 export function HorizontalAccessoriesDisableEnable(
@@ -230,8 +269,8 @@ export function HorizontalAccessoriesDisableEnable(
   item: RuleItem,
 ): boolean {
   if (!reader) return false;
-  const d = item?.description;
-  const damperOrPanel = containsLower(d, DAMPER) || containsLower(d, RETURN_PANEL);
+  const d = lowerOrEmpty(item?.description);
+  const damperOrPanel = d.includes(DAMPER) || d.includes(RETURN_PANEL);
   return (
     (economizerChosen(reader) && damperOrPanel) || (holds(reader, 'RoofCurb') && !damperOrPanel)
   );
@@ -239,11 +278,12 @@ export function HorizontalAccessoriesDisableEnable(
 
 // Sensors.
 
+const SMOKE_DUCT_MOUNTED = 'smoke detector- duct mounted';
+const SMOKE_WATERTIGHT = 'smoke detector- watertight';
+
 function isSmokeDetector(description: unknown): boolean {
-  return (
-    containsLower(description, 'smoke detector- duct mounted') ||
-    containsLower(description, 'smoke detector- watertight')
-  );
+  const d = lowerOrEmpty(description);
+  return d.includes(SMOKE_DUCT_MOUNTED) || d.includes(SMOKE_WATERTIGHT);
 }
 
 export function sensorsFactoryInstalledEnableDisable(
@@ -251,7 +291,10 @@ export function sensorsFactoryInstalledEnableDisable(
   _item?: RuleItem,
 ): boolean {
   if (!reader) return false;
-  return anyDescription(reader, 'SmokeDetectorSensors', isSmokeDetector);
+  for (const entry of chosen(reader, 'SmokeDetectorSensors')) {
+    if (isSmokeDetector(entry?.description)) return true;
+  }
+  return false;
 }
 
 export function SmokesensorsFieldInstalledEnableDisable(
@@ -267,11 +310,11 @@ export function sensorsFieldInstalledEnableDisable(
   item: RuleItem,
 ): boolean {
   if (!reader) return false;
-  const d = item?.description;
+  const d = lowerOrEmpty(item?.description);
   // "c02" is written with the digit zero, as the catalogue spells it.
   return (
     !economizerChosen(reader) &&
-    (containsLower(d, 'differential enthalpy sensor') || containsLower(d, 'c02 sensor (duct mtd)'))
+    (d.includes('differential enthalpy sensor') || d.includes('c02 sensor (duct mtd)'))
   );
 }
 
@@ -282,11 +325,10 @@ export function electricalOptionEnableDisable(
   item: RuleItem,
 ): boolean {
   if (!reader) return false;
-  const d = item?.description;
+  const d = lowerOrEmpty(item?.description);
   return (
-    (containsLower(d, 'phase monitor') &&
-      (singlePhaseDesign(reader) || holds(reader, 'PhaseMonitor'))) ||
-    (containsLower(d, 'thru-the-base connections') && holds(reader, 'ThrutheBaseConnections'))
+    (d.includes('phase monitor') && (singlePhaseDesign(reader) || holds(reader, 'PhaseMonitor'))) ||
+    (d.includes('thru-the-base connections') && holds(reader, 'ThrutheBaseConnections'))
   );
 }
 
@@ -294,14 +336,13 @@ export function PhaseMonitorDisableEnable(reader: FormReader | undefined): boole
   if (!reader) return false;
   // Case-sensitive on purpose: only the catalogue's own "Phase Monitor" text counts here.
   return (
-    anyDescription(reader, 'Electrical', (d) => containsExact(d, 'Phase Monitor')) ||
-    singlePhaseDesign(reader)
+    anyDescriptionHoldsExact(reader, 'Electrical', 'Phase Monitor') || singlePhaseDesign(reader)
   );
 }
 
 export function ThrutheBaseConnectionsDisableEnable(reader: FormReader | undefined): boolean {
   if (!reader) return false;
-  return anyDescription(reader, 'Electrical', (d) => containsLower(d, 'thru-the-base connections'));
+  return anyDescriptionHolds(reader, 'Electrical', 'thru-the-base connections');
 }
 
 // Heat exchanger and heat kits.
@@ -311,7 +352,7 @@ export function heatExchangerEnableDisable(
   item: RuleItem,
 ): boolean {
   if (!reader) return false;
-  return ddcControllerChosen(reader) && containsLower(item?.description, 'ultra low nox');
+  return lowerOrEmpty(item?.description).includes('ultra low nox') && ddcControllerChosen(reader);
 }
 
 /**
@@ -324,7 +365,7 @@ export function isHeatCapacityEnableDisable(
   reader: FormReader | undefined,
 ): boolean {
   const ultraLowNox =
-    !!reader && anyDescription(reader, 'HeatExchanger', (d) => containsExact(d, 'Ultra Low Nox'));
+    !!reader && anyDescriptionHoldsExact(reader, 'HeatExchanger', 'Ultra Low Nox');
   const uln = containsExact(heatOption?.itemNumber, 'ULN');
   if (ultraLowNox) return !heatOption || !uln;
   return !!heatOption && uln;
@@ -337,7 +378,7 @@ export function serviceOptionEnableDisable(
   item: RuleItem,
 ): boolean {
   if (!reader) return false;
-  return holds(reader, 'Filtration') && containsLower(item?.itemNumber, 'mff');
+  return lowerOrEmpty(item?.itemNumber).includes('mff') && holds(reader, 'Filtration');
 }
 
 export function FiltrationOptionDisableEnable(
@@ -345,12 +386,15 @@ export function FiltrationOptionDisableEnable(
   _item?: RuleItem,
 ): boolean {
   if (!reader) return false;
-  return anyItemNumber(reader, 'ServiceOptions', (n) => containsLower(n, 'mff'));
+  for (const entry of chosen(reader, 'ServiceOptions')) {
+    if (lowerOrEmpty(entry?.itemNumber).includes('mff')) return true;
+  }
+  return false;
 }
 
 export function condenserHailGuardEnableDisable(reader: FormReader | undefined): boolean {
   if (!reader) return false;
-  return anyDescription(reader, 'coilsAndHail', (d) => containsLower(d, 'hail guard'));
+  return anyDescriptionHolds(reader, 'coilsAndHail', 'hail guard');
 }
 
 /**

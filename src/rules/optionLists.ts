@@ -162,110 +162,146 @@ export function optionTerms(criteria: FieldOptionCriteria): Terms {
 }
 
 function isItem(record: ServerAccessory, code: string): boolean {
-  return equalsLower(record.itemNumber, code.toLowerCase());
+  return equalsLower(record.itemNumber, code);
 }
 
-function copyOf(
-  record: ServerAccessory,
-  kind: InstallKindValue,
-  changes?: Partial<AccessoryItem>,
-): AccessoryItem {
-  return {
-    ...record,
-    ...changes,
-    jobCartAccessory: { factoryInstall: kind.factoryInstall, fieldInstall: kind.fieldInstall },
-  };
+/** A copy of the server record for one list; the record itself is never changed. */
+function copyOf(record: ServerAccessory, kind: InstallKindValue): AccessoryItem {
+  // Object.assign copies these records several times faster than a spread on V8.
+  const copy = Object.assign({}, record) as AccessoryItem;
+  copy.jobCartAccessory = { factoryInstall: kind.factoryInstall, fieldInstall: kind.fieldInstall };
+  return copy;
 }
 
-const { TSC, HGR, SSC } = AccessoryItemNumbers;
+type Lists = Record<FieldOptionListName, AccessoryItem[]>;
 
-function refrigerationCopy(record: ServerAccessory, t: Terms): AccessoryItem | undefined {
+/** A group's rule appends what it admits to the lists and tells whether it admitted anything. */
+type GroupRule = (record: ServerAccessory, t: Terms, lists: Lists) => boolean;
+
+const { FACTORY, FIELD } = InstallKind;
+const SSC = AccessoryItemNumbers.SSC.toLowerCase();
+const TSC = AccessoryItemNumbers.TSC.toLowerCase();
+const HGR = AccessoryItemNumbers.HGR.toLowerCase();
+
+function refrigerationRule(record: ServerAccessory, t: Terms, lists: Lists): boolean {
   const ssc = isItem(record, SSC);
   const tsc = isItem(record, TSC);
   const hgr = isItem(record, HGR);
+  let copy: AccessoryItem | undefined;
   if ((t.baseOrStandardChosen || t.automatic) && t.has3to5Ton && !tsc && !hgr) {
-    return copyOf(record, InstallKind.FACTORY);
-  }
-  if (t.baseOrStandardChosen && !t.has3to5Ton && !ssc && !hgr) {
-    return copyOf(record, InstallKind.FACTORY);
-  }
-  if ((t.highListed || t.automatic) && !ssc) {
+    copy = copyOf(record, FACTORY);
+  } else if (t.baseOrStandardChosen && !t.has3to5Ton && !ssc && !hgr) {
+    copy = copyOf(record, FACTORY);
+  } else if ((t.highListed || t.automatic) && !ssc) {
     if (t.nonQualifiedDistributor || t.singlePhase) {
-      return hgr ? undefined : copyOf(record, InstallKind.FACTORY);
+      if (!hgr) copy = copyOf(record, FACTORY);
+    } else if (!(t.heatPump && hgr)) {
+      copy = copyOf(record, FACTORY);
+      const description = textOf(record.description);
+      if (description) copy.description = description.trim();
     }
-    if (t.heatPump && hgr) return undefined;
-    const description = textOf(record.description);
-    return description
-      ? copyOf(record, InstallKind.FACTORY, { description: description.trim() })
-      : copyOf(record, InstallKind.FACTORY);
   }
-  return undefined;
+  if (!copy) return false;
+  lists.RefrigerationSystems.push(copy);
+  return true;
 }
 
-function heatExchangerAdmits(record: ServerAccessory, t: Terms): boolean {
-  if (!isItem(record, 'ULN')) return true;
-  const v = t.voltageId;
-  return (
-    ((t.baseListed || t.automatic) && (v === 2 || v === 3)) ||
-    ((t.highListed || t.automatic) && (v === 1 || v === 2 || v === 3))
-  );
+function heatExchangerRule(record: ServerAccessory, t: Terms, lists: Lists): boolean {
+  if (isItem(record, 'uln')) {
+    const v = t.voltageId;
+    const offered =
+      ((t.baseListed || t.automatic) && (v === 2 || v === 3)) ||
+      ((t.highListed || t.automatic) && (v === 1 || v === 2 || v === 3));
+    if (!offered) return false;
+  }
+  lists.HeatExchanger.push(copyOf(record, FACTORY));
+  return true;
 }
 
-function controllerAdmits(record: ServerAccessory, t: Terms): boolean {
-  const ddc = isItem(record, 'DDC');
+function controllerRule(record: ServerAccessory, t: Terms, lists: Lists): boolean {
+  const ddc = isItem(record, 'ddc');
   if (!t.nationalAccount) {
-    if (isItem(record, 'EMS')) return false;
+    if (isItem(record, 'ems')) return false;
     if (t.nonQualifiedDistributor && ddc) return false;
   }
-  if (!ddc) return true;
-  return (
-    ((t.highListed || t.automatic) && t.voltageId !== 1) ||
-    ((t.baseListed || t.automatic) && t.has15TonOrMore)
-  );
+  if (
+    ddc &&
+    !(
+      ((t.highListed || t.automatic) && t.voltageId !== 1) ||
+      ((t.baseListed || t.automatic) && t.has15TonOrMore)
+    )
+  ) {
+    return false;
+  }
+  lists.BaseUnitController.push(copyOf(record, FACTORY));
+  return true;
 }
 
-/** The lists that one recognised server group fills. */
-const GROUP_LISTS: Readonly<Record<AccessoryGroupName, readonly FieldOptionListName[]>> =
-  Object.freeze({
-    [AccessoryGroups.REFRIGERATION_SYSTEMS]: ['RefrigerationSystems'],
-    [AccessoryGroups.HEAT_EXCHANGER]: ['HeatExchanger'],
-    [AccessoryGroups.CONTROLS]: ['BaseUnitController'],
-    [AccessoryGroups.SENSORS]: ['sensors'],
-    [AccessoryGroups.CONDENSOR_HAIL_GUARD]: ['condensorHailGaurd'],
-    [AccessoryGroups.COILS]: ['coilsAndHail'],
-    [AccessoryGroups.ECONOMIZER]: ['Economizer', 'DownflowEconomizer'],
-    [AccessoryGroups.PE_CONNECTION]: ['PEConnection'],
-    [AccessoryGroups.ELECTRICAL]: ['Electrical', 'PhaseMonitor'],
-    [AccessoryGroups.SERVICE_OPTIONS]: ['ServiceOptions'],
-    [AccessoryGroups.FRESH_AIR_DAMPER]: ['FreshAirDamper'],
-    [AccessoryGroups.HORIZONTAL_ECONOMIZER]: ['HorizontalEconomizer'],
-    [AccessoryGroups.ROOF_CURB]: ['RoofCurb'],
-    [AccessoryGroups.POWER_EXHAUST]: ['PowerExhaust'],
-    [AccessoryGroups.RESTRAINT_CLIP]: ['RestraintClip'],
-    [AccessoryGroups.OVERFLOW_SWITCH]: ['OverflowSwitch'],
-    [AccessoryGroups.FLUE_EXTENSION]: ['FlueExtension'],
-    [AccessoryGroups.CONCENTRIC_DUCT_KITS]: ['ConcentricDuctKits'],
-    [AccessoryGroups.CONCENTRIC_DIFFUSER]: ['ConcentricDiffuser'],
-    [AccessoryGroups.THERMOSTATS]: ['Thermostats'],
-    [AccessoryGroups.LP_CONVERSION_KIT]: ['LpConversionKit'],
-    [AccessoryGroups.CRANKCASE_HEATER_KITS]: ['CrankCaseKit'],
-    [AccessoryGroups.BURGLAR_BARS]: ['BurglarBars'],
-    [AccessoryGroups.HIGH_ALTITUDE_KIT]: ['HighAltitudeKit'],
-    [AccessoryGroups.FIELD_SENSORS]: ['co2Sensors'],
-    [AccessoryGroups.SMOKE_DETECTOR_SENSORS]: ['SmokeDetectorSensors'],
-    [AccessoryGroups.FILTRATION]: ['Filtration'],
-    [AccessoryGroups.HORIZONTAL_ACCESSORIES]: ['horizontalAccessories'],
-    [AccessoryGroups.OUTDOOR_TEMPERATURE]: ['DDCODEnthalpySensor'],
-    [AccessoryGroups.SPACE_TEMPERATURE_SENSORS]: ['DDCSensors'],
-    [AccessoryGroups.BAROMETRIC_RELIEF]: ['BarometricRelief'],
-    [AccessoryGroups.ECONOMIZER_HOOD]: ['EconomizerHood'],
-    [AccessoryGroups.DDC_LONWORKS]: ['DDCLonworksCommunication'],
-    [AccessoryGroups.THRU_THE_BASE_CONNECTIONS]: ['ThrutheBaseConnections'],
-    [AccessoryGroups.LOW_AMBIENT_CONTROL]: [
-      'lowAmbientControlFieldInstalled',
-      'lowAmbientControlFactoryInstalled',
-    ],
-  });
+function hailGuardRule(record: ServerAccessory, _t: Terms, lists: Lists): boolean {
+  if (!isItem(record, 'f-hg')) return false;
+  const copy = copyOf(record, FIELD);
+  copy.description = 'Condenser Hail Guard';
+  lists.condensorHailGaurd.push(copy);
+  return true;
+}
+
+function coilsRule(record: ServerAccessory, t: Terms, lists: Lists): boolean {
+  if (!(t.standardListed || t.automatic) && isItem(record, 'eco')) return false;
+  lists.coilsAndHail.push(copyOf(record, FACTORY));
+  return true;
+}
+
+function economizerRule(record: ServerAccessory, _t: Terms, lists: Lists): boolean {
+  lists.Economizer.push(copyOf(record, FACTORY));
+  lists.DownflowEconomizer.push(copyOf(record, FIELD));
+  return true;
+}
+
+function electricalRule(record: ServerAccessory, _t: Terms, lists: Lists): boolean {
+  lists.Electrical.push(copyOf(record, FACTORY));
+  if (equalsLower(record.description, 'phase monitor')) {
+    const copy = copyOf(record, FIELD);
+    copy.description = 'Phase Monitor';
+    lists.PhaseMonitor.push(copy);
+  }
+  return true;
+}
+
+function serviceRule(record: ServerAccessory, t: Terms, lists: Lists): boolean {
+  if (!t.nationalAccount && isItem(record, 'mff')) return false;
+  lists.ServiceOptions.push(copyOf(record, FACTORY));
+  return true;
+}
+
+function restraintClipRule(record: ServerAccessory, t: Terms, lists: Lists): boolean {
+  const copy = copyOf(record, FIELD);
+  // Outside the 3-to-12.5-ton range the step offers the group as one switch, and these copies
+  // have always carried their description as `id`; requests send them so.
+  if (!t.has3to12_5Ton) copy.id = record.description;
+  lists.RestraintClip.push(copy);
+  return true;
+}
+
+function lowAmbientRule(record: ServerAccessory, _t: Terms, lists: Lists): boolean {
+  if (record.factoryInstallable === true) {
+    lists.lowAmbientControlFactoryInstalled.push(copyOf(record, FACTORY));
+    return true;
+  }
+  if (record.fieldInstallable === true) {
+    lists.lowAmbientControlFieldInstalled.push(copyOf(record, FIELD));
+    return true;
+  }
+  return false;
+}
+
+/** The rule of a group that admits every item into one list. */
+function everyItemInto(list: FieldOptionListName): GroupRule {
+  const kind = installKindOf(list);
+  return (record, _t, lists) => {
+    lists[list].push(copyOf(record, kind));
+    return true;
+  };
+}
 
 const FACTORY_LISTS: ReadonlySet<FieldOptionListName> = new Set<FieldOptionListName>([
   'RefrigerationSystems',
@@ -282,72 +318,47 @@ const FACTORY_LISTS: ReadonlySet<FieldOptionListName> = new Set<FieldOptionListN
 
 /** Install kind of a list's copies. */
 export function installKindOf(list: FieldOptionListName): InstallKindValue {
-  return FACTORY_LISTS.has(list) ? InstallKind.FACTORY : InstallKind.FIELD;
+  return FACTORY_LISTS.has(list) ? FACTORY : FIELD;
 }
 
-type Admitted = [FieldOptionListName, AccessoryItem][];
-
-/** What one record's group rule yields: zero or more (list, copy) pairs. */
-function admit(group: AccessoryGroupName, record: ServerAccessory, t: Terms): Admitted {
-  const factory = (list: FieldOptionListName): Admitted => [
-    [list, copyOf(record, InstallKind.FACTORY)],
-  ];
-  const field = (list: FieldOptionListName): Admitted => [
-    [list, copyOf(record, InstallKind.FIELD)],
-  ];
-  switch (group) {
-    case AccessoryGroups.REFRIGERATION_SYSTEMS: {
-      const copy = refrigerationCopy(record, t);
-      return copy ? [['RefrigerationSystems', copy]] : [];
-    }
-    case AccessoryGroups.HEAT_EXCHANGER:
-      return heatExchangerAdmits(record, t) ? factory('HeatExchanger') : [];
-    case AccessoryGroups.CONTROLS:
-      return controllerAdmits(record, t) ? factory('BaseUnitController') : [];
-    case AccessoryGroups.CONDENSOR_HAIL_GUARD:
-      return isItem(record, 'F-HG')
-        ? [
-            [
-              'condensorHailGaurd',
-              copyOf(record, InstallKind.FIELD, { description: 'Condenser Hail Guard' }),
-            ],
-          ]
-        : [];
-    case AccessoryGroups.COILS:
-      return t.standardListed || t.automatic || !isItem(record, 'ECO')
-        ? factory('coilsAndHail')
-        : [];
-    case AccessoryGroups.ECONOMIZER:
-      return [...factory('Economizer'), ...field('DownflowEconomizer')];
-    case AccessoryGroups.ELECTRICAL:
-      return equalsLower(record.description, 'phase monitor')
-        ? [
-            ...factory('Electrical'),
-            ['PhaseMonitor', copyOf(record, InstallKind.FIELD, { description: 'Phase Monitor' })],
-          ]
-        : factory('Electrical');
-    case AccessoryGroups.SERVICE_OPTIONS:
-      return t.nationalAccount || !isItem(record, 'MFF') ? factory('ServiceOptions') : [];
-    case AccessoryGroups.RESTRAINT_CLIP:
-      // Outside the 3-to-12.5-ton range the step offers the group as one switch, and these
-      // copies have always carried their description as `id`; requests send them so.
-      return t.has3to12_5Ton
-        ? field('RestraintClip')
-        : [['RestraintClip', copyOf(record, InstallKind.FIELD, { id: record.description })]];
-    case AccessoryGroups.LOW_AMBIENT_CONTROL:
-      if (record.factoryInstallable === true) return factory('lowAmbientControlFactoryInstalled');
-      if (record.fieldInstallable === true) return field('lowAmbientControlFieldInstalled');
-      return [];
-    default: {
-      const [list] = GROUP_LISTS[group];
-      return [[list, copyOf(record, installKindOf(list))]];
-    }
-  }
-}
-
-const GROUP_BY_NAME: ReadonlyMap<string, AccessoryGroupName> = new Map(
-  Object.values(AccessoryGroups).map((name) => [name, name]),
-);
+/** The rule of each recognised server group, by its lower-cased name. */
+const GROUP_RULES: ReadonlyMap<string, GroupRule> = new Map<AccessoryGroupName, GroupRule>([
+  [AccessoryGroups.REFRIGERATION_SYSTEMS, refrigerationRule],
+  [AccessoryGroups.HEAT_EXCHANGER, heatExchangerRule],
+  [AccessoryGroups.CONTROLS, controllerRule],
+  [AccessoryGroups.SENSORS, everyItemInto('sensors')],
+  [AccessoryGroups.CONDENSOR_HAIL_GUARD, hailGuardRule],
+  [AccessoryGroups.COILS, coilsRule],
+  [AccessoryGroups.ECONOMIZER, economizerRule],
+  [AccessoryGroups.PE_CONNECTION, everyItemInto('PEConnection')],
+  [AccessoryGroups.ELECTRICAL, electricalRule],
+  [AccessoryGroups.SERVICE_OPTIONS, serviceRule],
+  [AccessoryGroups.FRESH_AIR_DAMPER, everyItemInto('FreshAirDamper')],
+  [AccessoryGroups.HORIZONTAL_ECONOMIZER, everyItemInto('HorizontalEconomizer')],
+  [AccessoryGroups.ROOF_CURB, everyItemInto('RoofCurb')],
+  [AccessoryGroups.POWER_EXHAUST, everyItemInto('PowerExhaust')],
+  [AccessoryGroups.RESTRAINT_CLIP, restraintClipRule],
+  [AccessoryGroups.OVERFLOW_SWITCH, everyItemInto('OverflowSwitch')],
+  [AccessoryGroups.FLUE_EXTENSION, everyItemInto('FlueExtension')],
+  [AccessoryGroups.CONCENTRIC_DUCT_KITS, everyItemInto('ConcentricDuctKits')],
+  [AccessoryGroups.CONCENTRIC_DIFFUSER, everyItemInto('ConcentricDiffuser')],
+  [AccessoryGroups.THERMOSTATS, everyItemInto('Thermostats')],
+  [AccessoryGroups.LP_CONVERSION_KIT, everyItemInto('LpConversionKit')],
+  [AccessoryGroups.CRANKCASE_HEATER_KITS, everyItemInto('CrankCaseKit')],
+  [AccessoryGroups.BURGLAR_BARS, everyItemInto('BurglarBars')],
+  [AccessoryGroups.HIGH_ALTITUDE_KIT, everyItemInto('HighAltitudeKit')],
+  [AccessoryGroups.FIELD_SENSORS, everyItemInto('co2Sensors')],
+  [AccessoryGroups.SMOKE_DETECTOR_SENSORS, everyItemInto('SmokeDetectorSensors')],
+  [AccessoryGroups.FILTRATION, everyItemInto('Filtration')],
+  [AccessoryGroups.HORIZONTAL_ACCESSORIES, everyItemInto('horizontalAccessories')],
+  [AccessoryGroups.OUTDOOR_TEMPERATURE, everyItemInto('DDCODEnthalpySensor')],
+  [AccessoryGroups.SPACE_TEMPERATURE_SENSORS, everyItemInto('DDCSensors')],
+  [AccessoryGroups.BAROMETRIC_RELIEF, everyItemInto('BarometricRelief')],
+  [AccessoryGroups.ECONOMIZER_HOOD, everyItemInto('EconomizerHood')],
+  [AccessoryGroups.DDC_LONWORKS, everyItemInto('DDCLonworksCommunication')],
+  [AccessoryGroups.THRU_THE_BASE_CONNECTIONS, everyItemInto('ThrutheBaseConnections')],
+  [AccessoryGroups.LOW_AMBIENT_CONTROL, lowAmbientRule],
+]);
 
 /**
  * Builds the 38 option lists from the server's accessory records and the current criteria.
@@ -359,35 +370,32 @@ export function buildFieldOptionLists(
   accessories: readonly ServerAccessory[] | null | undefined,
   criteria: FieldOptionCriteria,
 ): FieldOptionLists {
-  const lists = emptyFieldOptionLists() as Record<FieldOptionListName, AccessoryItem[]>;
+  const lists = emptyFieldOptionLists() as Lists;
   if (!Array.isArray(accessories) || accessories.length === 0) return lists as FieldOptionLists;
 
   const terms = optionTerms(criteria);
   // Server ids admitted per group (a group that fills two lists skips a record held in either).
-  const seenIds = new Map<AccessoryGroupName, Set<unknown>>();
+  const seenIds = new Map<GroupRule, Set<unknown>>();
   const seenClipItems = new Set<string>();
 
   for (const record of accessories) {
     if (!record || typeof record !== 'object') continue;
     const groupName = lowerOf(record.accessoryGroupName);
-    const group = groupName === undefined ? undefined : GROUP_BY_NAME.get(groupName);
-    if (group === undefined) continue;
+    const rule = groupName === undefined ? undefined : GROUP_RULES.get(groupName);
+    if (rule === undefined) continue;
 
-    let ids = seenIds.get(group);
+    let ids = seenIds.get(rule);
     if (ids === undefined) {
       ids = new Set();
-      seenIds.set(group, ids);
+      seenIds.set(rule, ids);
     }
     if (ids.has(record.id)) continue;
-    const clipItem =
-      group === AccessoryGroups.RESTRAINT_CLIP ? textOf(record.itemNumber) : undefined;
+    const clipItem = rule === restraintClipRule ? textOf(record.itemNumber) : undefined;
     if (clipItem !== undefined && seenClipItems.has(clipItem)) continue;
 
-    const admitted = admit(group, record, terms);
-    if (admitted.length === 0) continue;
+    if (!rule(record, terms, lists)) continue;
     ids.add(record.id);
     if (clipItem !== undefined) seenClipItems.add(clipItem);
-    for (const [list, copy] of admitted) lists[list].push(copy);
   }
   return lists as FieldOptionLists;
 }

@@ -11,8 +11,15 @@ export function textOf(value: unknown): string | undefined {
 
 /** The value lower-cased, or undefined when it is not text. */
 export function lowerOf(value: unknown): string | undefined {
-  const text = textOf(value);
-  return text === undefined ? undefined : text.toLowerCase();
+  if (typeof value !== 'string') {
+    return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+  }
+  return value.toLowerCase();
+}
+
+/** The value lower-cased, or '' when it is not text: '' holds no word and equals no text. */
+export function lowerOrEmpty(value: unknown): string {
+  return lowerOf(value) ?? '';
 }
 
 /** True when the value, lower-cased, holds `word` (already lower case) as a substring. */
