@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { glyphs } from './glyphs';
 import { ICON_NAMES, type IconName } from './names';
 import { pictures } from './pictures';
-import type { Drawing } from './types';
+import type { Drawing, DrawingProps } from './types';
 
 const drawings: Readonly<Record<IconName, Drawing>> = Object.freeze({ ...glyphs, ...pictures });
 
@@ -27,7 +27,8 @@ export function drawingOf(type: unknown): Drawing | undefined {
 
 export function SVGIcon({ type, height, width, style, testID }: SVGIconProps) {
   // Drawings hold no state or hooks, so the chosen one is drawn by a plain call.
-  return drawingOf(type)?.({ width, height, style, testID }) ?? null;
+  const boxStyle = style as DrawingProps['style'];
+  return drawingOf(type)?.({ width, height, style: boxStyle, testID }) ?? null;
 }
 
 export default SVGIcon;

@@ -1,11 +1,11 @@
-import type { StyleProp, ViewStyle } from 'react-native';
-import type { NumberProp } from 'react-native-svg';
+import type { NumberProp, SvgProps } from 'react-native-svg';
 
 /** What every drawing takes: the box it fits into, and the box's style. */
 export type DrawingProps = {
   width?: NumberProp;
   height?: NumberProp;
-  style?: StyleProp<ViewStyle>;
+  // The vector library types the style of its box differently for the web build.
+  style?: SvgProps['style'];
   testID?: string;
 };
 
