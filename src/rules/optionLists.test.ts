@@ -452,3 +452,63 @@ describe('the other admission rules', () => {
     ]);
   });
 });
+
+describe('the largest accessory answer of the catalog', () => {
+  const snapshot = require('./__fixtures__/largestAccessoryList.json') as {
+    accessories: ServerAccessory[];
+  };
+  const wide = criteria({
+    isManualFlow: false,
+    permissionTypeDescription: NATIONAL,
+    tonnageIds: COOLING_OPTIONS.map((option) => option.id),
+  });
+
+  it('places every record of a national account in automatic flow, economizers twice', () => {
+    const lists = buildFieldOptionLists(snapshot.accessories, wide);
+    const copies = Object.values(lists).reduce((sum, list) => sum + list.length, 0);
+    const economizers = snapshot.accessories.filter(
+      (record) => record.accessoryGroupName.toLowerCase() === 'economizer',
+    ).length;
+    const phaseMonitors = lists.PhaseMonitor.length;
+    const hailGuardsLeftOut = snapshot.accessories.filter(
+      (record) =>
+        record.accessoryGroupName === 'Condenser Hail Guard' && record.itemNumber !== 'F-HG',
+    ).length;
+    const lowAmbientLeftOut = snapshot.accessories.filter(
+      (record) =>
+        record.accessoryGroupName === 'Low Ambient Control' &&
+        !record.factoryInstallable &&
+        !record.fieldInstallable,
+    ).length;
+    expect(copies).toBe(
+      snapshot.accessories.length +
+        economizers +
+        phaseMonitors -
+        hailGuardsLeftOut -
+        lowAmbientLeftOut,
+    );
+  });
+
+  it('holds each server record at most once per list', () => {
+    const lists = buildFieldOptionLists([...snapshot.accessories, ...snapshot.accessories], wide);
+    for (const list of Object.values(lists)) {
+      const ids = list.map((item) => item.id);
+      expect(new Set(ids).size).toBe(ids.length);
+    }
+  });
+
+  it('no longer offers a record that a later answer leaves out', () => {
+    const first = buildFieldOptionLists(snapshot.accessories, wide);
+    const [withdrawn, ...rest] = first.Thermostats;
+    const later = snapshot.accessories.filter((record) => record.id !== withdrawn.id);
+    const lists = buildFieldOptionLists(later, wide);
+    expect(lists.Thermostats.map((item) => item.id)).toEqual(rest.map((item) => item.id));
+  });
+
+  it('counts a tier as listed by its presence in the lookup, withdrawn or not', () => {
+    const withdrawnHigh = [TIER_OPTIONS[0], { ...TIER_OPTIONS[2], statusId: 4 }];
+    expect(
+      itemsOf('RefrigerationSystems', [A.TSC], { EfficiencyTierOptions: withdrawnHigh }),
+    ).toEqual(['TSC']);
+  });
+});
