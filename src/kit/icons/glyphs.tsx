@@ -1,4 +1,3 @@
-import type { LucideIcon } from 'lucide-react-native';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import Asterisk from 'lucide-react-native/icons/asterisk';
@@ -51,14 +50,20 @@ import Trash2 from 'lucide-react-native/icons/trash-2';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import Wrench from 'lucide-react-native/icons/wrench';
 
+import type { ComponentType } from 'react';
+
 import { palette } from '../theme/colors';
 
 import type { Drawing, DrawingProps } from './types';
 
 type GlyphLook = { strokeWidth?: number; fill?: string };
+type GlyphProps = DrawingProps & GlyphLook & { color: string };
 
 // A generic glyph in one fixed colour of its own: callers never colour a drawing.
-function glyph(Icon: LucideIcon, color: string, look: GlyphLook = {}): Drawing {
+function glyph(from: unknown, color: string, look: GlyphLook = {}): Drawing {
+  // The icon set types its props over the vector library's device types, which the web
+  // build does not offer; the props used here are the same on both.
+  const Icon = from as ComponentType<GlyphProps>;
   return function Glyph({ width, height, style, testID }: DrawingProps) {
     return (
       <Icon
