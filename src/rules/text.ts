@@ -22,12 +22,6 @@ export function lowerOrEmpty(value: unknown): string {
   return lowerOf(value) ?? '';
 }
 
-/** True when the value, lower-cased, holds `word` (already lower case) as a substring. */
-export function containsLower(value: unknown, word: string): boolean {
-  const text = lowerOf(value);
-  return text !== undefined && text.includes(word);
-}
-
 /** True when the value, lower-cased, is the whole text `word` (already lower case). */
 export function equalsLower(value: unknown, word: string): boolean {
   return lowerOf(value) === word;
