@@ -36,6 +36,6 @@ export const LAST_SPACING_STEP = 20;
  * to the scale's ends.
  */
 export function clampSpacingStep(step: number): number {
-  if (!Number.isFinite(step)) return 0;
+  if (Number.isNaN(step)) return 0;
   return Math.min(LAST_SPACING_STEP, Math.max(0, Math.round(step)));
 }
