@@ -1,0 +1,217 @@
+// Reading and writing project rows. Zip and phone are text whatever form they arrive in; the
+// numeric design values accept a number, numeric text, or "" for an emptied field (kept as no
+// value), because the create form converts them and the edit form does not.
+import type { Db } from '../db/database';
+import { statement } from '../db/database';
+import { findDealerById } from '../dealers/record';
+import type { DealerRecord } from '../dealers/record';
+import { httpError } from '../http/errors';
+
+export interface ProjectRow {
+  id: number;
+  dealer_id: number;
+  project_name: string;
+  customer_name: string;
+  ref: string;
+  mailing_address: string;
+  city: string;
+  state: string;
+  zipcode: string;
+  country: string;
+  phone: string;
+  address_email: string;
+  email: string;
+  elevation: number | null;
+  electrical: number | null;
+  oatdb: number | null;
+  oatwb: number | null;
+  cmatdb: number | null;
+  cmatwb: number | null;
+  hmatdb: number | null;
+  hmatwb: number | null;
+  created_on: string;
+  modified_on: string;
+  orvane_flag: number;
+  quote_id: string | null;
+  config_type: string | null;
+}
+
+export const DESIGN_VALUES = ['oatdb', 'oatwb', 'cmatdb', 'cmatwb', 'hmatdb', 'hmatwb'] as const;
+
+/** The fields of a project that a create or an edit sets, as columns. */
+export type ProjectInput = Omit<
+  ProjectRow,
+  'id' | 'dealer_id' | 'created_on' | 'modified_on' | 'orvane_flag' | 'quote_id' | 'config_type'
+>;
+
+const pad = (value: number): string => String(value).padStart(2, '0');
+
+/** "MM/DD/YYYY, HH:mm:ss" in local time: the form the project list reads. */
+export function displayTime(iso: string): string {
+  const date = new Date(iso);
+  return `${pad(date.getMonth() + 1)}/${pad(date.getDate())}/${date.getFullYear()}, ${pad(
+    date.getHours(),
+  )}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+let lastStamp = 0;
+/** Now, as ISO text; never equal to the previous stamp, so "last changed first" is stable. */
+export function timestamp(): string {
+  lastStamp = Math.max(Date.now(), lastStamp + 1);
+  return new Date(lastStamp).toISOString();
+}
+
+export function findOwnProject(
+  db: Db,
+  dealerId: number,
+  projectId: number,
+): ProjectRow | undefined {
+  return statement(db, 'SELECT * FROM projects WHERE id = ? AND dealer_id = ?').get(
+    projectId,
+    dealerId,
+  ) as ProjectRow | undefined;
+}
+
+/**
+ * The dealer's project, or a 404: a project of another dealer is answered exactly like one
+ * that does not exist, so ids reveal nothing.
+ */
+export function requireOwnProject(db: Db, dealerId: number, projectId: number): ProjectRow {
+  const project = findOwnProject(db, dealerId, projectId);
+  if (!project) throw httpError(404, `Project ${projectId} not found`);
+  return project;
+}
+
+const nullable = (value: unknown): number | null => {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'number') return value;
+  const text = String(value).trim();
+  return text === '' ? null : Number(text);
+};
+
+const text = (value: unknown): string =>
+  value === null || value === undefined ? '' : String(value).trim();
+
+/** Maps a validated request body to columns. */
+export function projectInput(body: Record<string, unknown>): ProjectInput {
+  const address = (body.address ?? {}) as Record<string, unknown>;
+  return {
+    project_name: text(body.projectName),
+    customer_name: text(body.customerName),
+    ref: text(body.ref),
+    mailing_address: text(address.mailingAddress),
+    city: text(address.city),
+    state: text(address.state),
+    zipcode: text(address.zipcode),
+    country: text(address.country),
+    phone: text(address.phone),
+    address_email: text(address.email),
+    email: text(body.email),
+    elevation: nullable(body.elevation),
+    electrical: nullable(body.electrical),
+    oatdb: nullable(body.oatdb),
+    oatwb: nullable(body.oatwb),
+    cmatdb: nullable(body.cmatdb),
+    cmatwb: nullable(body.cmatwb),
+    hmatdb: nullable(body.hmatdb),
+    hmatwb: nullable(body.hmatwb),
+  };
+}
+
+const INPUT_COLUMNS = Object.keys(projectInput({})) as (keyof ProjectInput)[];
+
+export function insertProject(
+  db: Db,
+  dealerId: number,
+  input: ProjectInput,
+  extra: {
+    createdOn?: string;
+    orvaneFlag?: boolean;
+    quoteId?: string | null;
+    configType?: string | null;
+  } = {},
+): number {
+  const now = extra.createdOn ?? timestamp();
+  const columns = [
+    ...INPUT_COLUMNS,
+    'dealer_id',
+    'created_on',
+    'modified_on',
+    'orvane_flag',
+    'quote_id',
+    'config_type',
+  ];
+  const result = statement(
+    db,
+    `INSERT INTO projects (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`,
+  ).run({
+    ...input,
+    dealer_id: dealerId,
+    created_on: now,
+    modified_on: now,
+    orvane_flag: extra.orvaneFlag ? 1 : 0,
+    quote_id: extra.quoteId ?? null,
+    config_type: extra.configType ?? null,
+  });
+  return Number(result.lastInsertRowid);
+}
+
+export function updateProject(db: Db, projectId: number, input: ProjectInput): void {
+  db.prepare(
+    `UPDATE projects SET ${INPUT_COLUMNS.map((c) => `${c} = @${c}`).join(', ')}, modified_on = @modified_on
+     WHERE id = @id`,
+  ).run({ ...input, modified_on: timestamp(), id: projectId });
+}
+
+/** Marks a project as changed, e.g. when one of its entries changes: the list sorts by it. */
+export function touchProject(db: Db, projectId: number): void {
+  db.prepare('UPDATE projects SET modified_on = ? WHERE id = ?').run(timestamp(), projectId);
+}
+
+/** The project record as the app reads it from create, edit and the single fetch. */
+export function projectDto(
+  row: ProjectRow,
+  dealer: DealerRecord | undefined,
+): Record<string, unknown> {
+  return {
+    id: row.id,
+    projectName: row.project_name,
+    customerName: row.customer_name,
+    ref: row.ref,
+    dealer: dealer ?? null,
+    dealerId: row.dealer_id,
+    dealerName: dealer?.dealerName ?? '',
+    address: {
+      mailingAddress: row.mailing_address,
+      city: row.city,
+      state: row.state,
+      zipcode: row.zipcode,
+      country: row.country,
+      phone: row.phone,
+      email: row.address_email,
+    },
+    elevation: row.elevation,
+    electrical: row.electrical,
+    oatdb: row.oatdb,
+    oatwb: row.oatwb,
+    cmatdb: row.cmatdb,
+    cmatwb: row.cmatwb,
+    hmatdb: row.hmatdb,
+    hmatwb: row.hmatwb,
+    email: row.email,
+    createdOn: displayTime(row.created_on),
+    modifiedOn: displayTime(row.modified_on),
+    orvaneFlag: row.orvane_flag === 1,
+    quoteID: row.quote_id,
+    configType: row.config_type,
+  };
+}
+
+export function loadProjectDto(
+  db: Db,
+  dealerId: number,
+  projectId: number,
+): Record<string, unknown> {
+  const row = requireOwnProject(db, dealerId, projectId);
+  return projectDto(row, findDealerById(db, dealerId));
+}

@@ -1,0 +1,108 @@
+// Builds and starts the service: data folder (database, keys), schema, optional seed, the
+// HTTP routes, and the identity provider, whose issuer is known only once the port is.
+import Fastify from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import type { BackendConfig } from './config';
+import type { BackendContext } from './context';
+import { openDatabase } from './db/database';
+import { migrate } from './db/migrate';
+import { describeSchemaErrors, installErrorHandling } from './http/errors';
+import { installJsonParser, installValidators } from './http/body';
+import { createProvider } from './identity/provider';
+import { registerIdentity } from './identity/routes';
+import { createTokenVerifier } from './identity/tokens';
+import { API_BODY_LIMIT, registerApi } from './routes/index';
+import { loadSecrets } from './secrets';
+import { applySeed, lastSeedName } from './seeding';
+import type { DealerSeed, SeedAccount } from './seeding';
+import { DEFAULT_SEED, SEED_STEPS, SEEDS, seedNamed } from '../seeds/index';
+import { registerTestRoutes } from './testing/testRoutes';
+
+export interface RunningBackend {
+  app: FastifyInstance;
+  context: BackendContext;
+  /** The accounts of the seed in the database (from its seed file). */
+  accounts: SeedAccount[];
+  seed: string | undefined;
+  close(): Promise<void>;
+}
+
+/** Seed file accounts, without touching the database: what the dealer can sign in with. */
+function accountsOf(seedName: string | undefined): SeedAccount[] {
+  const seed = seedName ? SEEDS[seedName] : undefined;
+  if (!seed) return [];
+  const accounts: SeedAccount[] = [];
+  seed.build({
+    addDealer: (dealer: DealerSeed) => {
+      accounts.push({
+        id: dealer.id,
+        email: dealer.email,
+        password: dealer.password,
+        dealerName: dealer.dealerName,
+      });
+      return dealer.id;
+    },
+    addProject: () => 0,
+  } as never);
+  return accounts;
+}
+
+export async function startServer(config: BackendConfig): Promise<RunningBackend> {
+  const secrets = loadSecrets(config.dataDir);
+  const db = openDatabase(config.dataDir);
+  await migrate(db);
+  if (config.seed) {
+    applySeed(db, seedNamed(config.seed), SEED_STEPS);
+  } else if (!db.prepare('SELECT 1 FROM dealers LIMIT 1').get()) {
+    // A fresh data folder starts with the demo world rather than with nobody able to sign in.
+    applySeed(db, seedNamed(DEFAULT_SEED), SEED_STEPS);
+  }
+
+  const app = Fastify({
+    logger: config.testMode ? false : { level: 'warn' },
+    bodyLimit: API_BODY_LIMIT,
+    routerOptions: { maxParamLength: 320 },
+    schemaErrorFormatter: (errors, dataVar) => new Error(describeSchemaErrors(errors, dataVar)),
+  });
+  const context: BackendContext = {
+    db,
+    config,
+    secrets,
+    origin: '',
+    issuer: '',
+    apiUrl: '',
+    provider: null,
+    tokens: null,
+  };
+  app.decorate('backend', context);
+  app.decorateRequest('dealer', null);
+  installJsonParser(app);
+  installValidators(app);
+  installErrorHandling(app);
+  // Test routes first: their fault hook must run before every API hook.
+  if (config.testMode) await registerTestRoutes(app);
+  await registerIdentity(app);
+  await registerApi(app);
+
+  await app.listen({ host: config.host, port: config.port });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : config.port;
+  const host = config.host.includes(':') ? `[${config.host}]` : config.host;
+  context.origin = `http://${host}:${port}`;
+  context.issuer = `${context.origin}/oidc`;
+  context.apiUrl = `${context.origin}/api/`;
+  context.provider = createProvider(config, context.issuer, secrets, db);
+  context.tokens = createTokenVerifier(secrets, context.issuer, config.audience);
+
+  const seed = lastSeedName(db);
+  return {
+    app,
+    context,
+    accounts: accountsOf(seed),
+    seed,
+    async close() {
+      await app.close();
+      db.close();
+    },
+  };
+}
