@@ -20,12 +20,15 @@ export type WindowCase = (typeof WINDOWS)[number];
 /** Loads the kit's scaling and theme modules afresh for a window of the given size. */
 export function loadFor(width: number, height: number) {
   let loaded: { scaling: Scalings; theme: ThemeModule['theme'] } | undefined;
+  // Fresh copies of the modules, so that each reads the window anew as it loads.
+  /* eslint-disable @typescript-eslint/no-require-imports */
   jest.isolateModules(() => {
     const { Dimensions } = require('react-native');
     const size = { width, height, scale: 1, fontScale: 1 };
     jest.spyOn(Dimensions, 'get').mockReturnValue(size);
     loaded = { scaling: require('./scaling'), theme: require('./theme').theme };
   });
+  /* eslint-enable @typescript-eslint/no-require-imports */
   return loaded!;
 }
 
@@ -46,7 +49,7 @@ export function describeScalings() {
       it('keeps the preference inputs spacing step on the scale', () => {
         const { marginBottom } = theme.textInputVariants.input_user_preference;
         expect(marginBottom).toBe(step);
-        expect(theme.spacing[marginBottom]).toBeDefined();
+        expect(theme.spacing[marginBottom as keyof typeof theme.spacing]).toBeDefined();
       });
 
       it('takes the full-width bar and the half-width input from the start window', () => {
