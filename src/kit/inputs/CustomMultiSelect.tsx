@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
@@ -34,8 +35,12 @@ export function CustomMultiSelect<V>({
   testID = 'dropdown',
 }: CustomMultiSelectProps<V>) {
   const chosen = data.find((item) => item.value === inputValue);
+  // The platform dropdown keeps the item last picked; drawing it afresh after each pick makes
+  // the field show what the caller holds, which is the picked value once the caller stores it.
+  const [generation, setGeneration] = useState(0);
   return (
     <Dropdown
+      key={generation}
       testID={testID}
       data={[...data]}
       labelField="label"
@@ -45,7 +50,10 @@ export function CustomMultiSelect<V>({
       placeholder={placeholder}
       search={false}
       maxHeight={300}
-      onChange={(item: DropdownItem<V>) => onChange(item.value)}
+      onChange={(item: DropdownItem<V>) => {
+        onChange(item.value);
+        setGeneration((count) => count + 1);
+      }}
       style={styles.field}
       placeholderStyle={styles.fieldText}
       selectedTextStyle={styles.fieldText}
