@@ -1,7 +1,7 @@
 import '../testing/sheetTestSetup';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useForm } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { Pressable, Text } from 'react-native';
 
 import { colors } from '../theme';
@@ -76,13 +76,14 @@ describe('FormTextInput', () => {
 
 describe('NumberStepperInput', () => {
   function Stepper({ initial, min }: { initial: string; min?: number }) {
-    const { setValue, watch } = useForm<{ temp: string | number }>({
+    const { control, setValue } = useForm<{ temp: string | number }>({
       defaultValues: { temp: initial },
     });
+    const temp = useWatch({ control, name: 'temp' });
     return (
       <NumberStepperInput
         testID="temp"
-        value={String(watch('temp') ?? '')}
+        value={String(temp ?? '')}
         onChangeText={(text) => setValue('temp', text)}
         onStep={(value) => setValue('temp', value)}
         min={min}

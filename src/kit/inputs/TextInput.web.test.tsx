@@ -1,8 +1,7 @@
 import '../testing/webTestSetup';
 
 import { ThemeProvider } from '@shopify/restyle';
-import { act, createRef } from 'react';
-import { createRoot } from 'react-dom/client';
+import { act, createRef, type ReactNode } from 'react';
 
 import { theme } from '../theme';
 
@@ -10,6 +9,11 @@ import { TextInput, type TextInputRef } from './TextInput';
 
 // In the browser the reference must answer the same questions as on the devices: the search
 // box asks whether it has the focus and clears itself.
+// The DOM renderer ships without type declarations in this project; only these two calls are used.
+const { createRoot } = jest.requireActual('react-dom/client') as {
+  createRoot: (host: Element) => { render: (ui: ReactNode) => void; unmount: () => void };
+};
+
 it('gives the web input a reference that focuses, answers isFocused and clears', async () => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   const host = document.createElement('div');
