@@ -72,6 +72,7 @@ export const AlertModal = forwardRef<ModalRef, AlertModalProps>(function AlertMo
         ),
         ListFooterComponent: (
           <Button
+            testID="alert-close"
             label="Close"
             backgroundColor="savebtnBg"
             textVariants="button_small3"

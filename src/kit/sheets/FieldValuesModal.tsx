@@ -51,6 +51,7 @@ export const FieldValuesModal = forwardRef<ModalRef, FieldValuesModalProps>(
               marginHorizontal={5}
             >
               <Checkbox
+                testID={`field-value-checkbox-${item.id}`}
                 checkboxSize={20}
                 checkboxText={item.label}
                 textpositions="right"
@@ -82,6 +83,7 @@ export const FieldValuesModal = forwardRef<ModalRef, FieldValuesModalProps>(
           ),
           ListFooterComponent: (
             <Button
+              testID="field-values-select-all"
               label="Select All"
               backgroundColor="primary"
               textVariants="button_regular"

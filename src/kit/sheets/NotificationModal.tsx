@@ -91,6 +91,7 @@ export const NotificationModal = forwardRef<ModalRef, NotificationModalProps>(
           ),
           ListFooterComponent: small ? (
             <Button
+              testID="notification-view-all"
               label="View All"
               backgroundColor="savebtnBg"
               textVariants="button_small3"
