@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 
@@ -18,9 +18,12 @@ export function App() {
   const dispatch = useAppDispatch();
   const userDetails = useAppSelector((state) => state.user.userDetails);
   const signedIn = isSignedIn(userDetails);
+  // Until the stored sign-in has been read, neither stack draws: the sign-in screen would show
+  // its Login button for a moment before the restore's lookup sets it busy.
+  const [restoreChecked, setRestoreChecked] = useState(false);
 
   useEffect(() => {
-    void restoreStoredSignIn(dispatch);
+    void restoreStoredSignIn(dispatch).finally(() => setRestoreChecked(true));
   }, [dispatch]);
 
   // Once per dealer record with an id, so once per sign-in.
@@ -31,7 +34,7 @@ export function App() {
   return (
     <>
       <StatusBar style="dark" />
-      {signedIn ? <Navigator /> : <AuthNavigator />}
+      {signedIn ? <Navigator /> : restoreChecked ? <AuthNavigator /> : null}
       <FlashMessage position="top" />
       <DialogHost />
     </>
