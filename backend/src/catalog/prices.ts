@@ -44,7 +44,23 @@ export function baseModelPrice(baseModelNumber: string): number | undefined {
   return unit ? unitPrice(unit) : undefined;
 }
 
+/** Where list prices are looked up: the seeded price table, or the catalog itself. */
+export interface PriceBook {
+  unit(baseModelNumber: string): number | undefined;
+  accessory(itemNumber: string): { price: number; sized: boolean } | undefined;
+  heatKit(itemNumber: string, factoryInstalled: boolean): number | undefined;
+}
+
 const PRICE_ROWS = new Map(accessoryPriceRows().map((row) => [row.itemNumber, row]));
+
+export const CATALOG_PRICES: PriceBook = Object.freeze({
+  unit: (baseModelNumber: string) => baseModelPrice(baseModelNumber),
+  accessory: (itemNumber: string) => PRICE_ROWS.get(itemNumber),
+  heatKit: (itemNumber: string, factoryInstalled: boolean) => {
+    const kit = heatKitByItemNumber(itemNumber);
+    return kit ? heatKitPrice(kit, factoryInstalled) : undefined;
+  },
+});
 
 function partNumberOf(itemNumber: string, cabinet: Cabinet, sized: boolean): string {
   const code = itemNumber.toUpperCase().replace(/[^A-Z0-9]/g, '');
@@ -65,7 +81,10 @@ function pricingCabinet(query: AccessoryPriceQuery): { cabinet: Cabinet; unit?: 
   return { cabinet: cabinetOf(capacityK ?? 36) };
 }
 
-export function accessoryPrices(query: AccessoryPriceQuery): AccessoryPrice[] {
+export function accessoryPrices(
+  query: AccessoryPriceQuery,
+  book: PriceBook = CATALOG_PRICES,
+): AccessoryPrice[] {
   const { cabinet, unit } = pricingCabinet(query);
   const withCode = Boolean(query.codeString);
   const seen = new Set<string>();
@@ -73,7 +92,7 @@ export function accessoryPrices(query: AccessoryPriceQuery): AccessoryPrice[] {
   for (const itemNumber of query.itemNumberList) {
     if (seen.has(itemNumber)) continue;
     seen.add(itemNumber);
-    const row = PRICE_ROWS.get(itemNumber);
+    const row = book.accessory(itemNumber);
     const item = accessoryByItemNumber(itemNumber);
     if (!row || !item) continue;
     prices.push({
@@ -82,7 +101,7 @@ export function accessoryPrices(query: AccessoryPriceQuery): AccessoryPrice[] {
       productNumber: partNumberOf(itemNumber, cabinet, row.sized),
       price: row.sized ? roundTo5(row.price * CABINET_FACTOR[cabinet]) : row.price,
       itemCodeId: item.id,
-      modelFlag: row.factoryInstallable,
+      modelFlag: item.factoryInstallable,
       showFlag: !(withCode && STOCK_FACTORY_ITEMS.has(itemNumber)),
       operatingWeight: item.operatingWeight || null,
     });
@@ -109,19 +128,23 @@ export interface HeatKitPriceQuery {
   heatKitFactoryInstallFlag?: boolean;
 }
 
-export function heatKitPrices(query: HeatKitPriceQuery): AccessoryPrice[] {
+export function heatKitPrices(
+  query: HeatKitPriceQuery,
+  book: PriceBook = CATALOG_PRICES,
+): AccessoryPrice[] {
   const seen = new Set<string>();
   const prices: AccessoryPrice[] = [];
   for (const itemNumber of query.itemNumberList) {
     if (itemNumber === NO_HEAT_ITEM_NUMBER || seen.has(itemNumber)) continue;
     seen.add(itemNumber);
     const kit = heatKitByItemNumber(itemNumber);
-    if (!kit) continue;
+    const price = book.heatKit(itemNumber, query.heatKitFactoryInstallFlag === true);
+    if (!kit || price === undefined) continue;
     prices.push({
       itemNumber: [itemNumber],
       name: kit.heatingOption.description,
       productNumber: `PN-${itemNumber.replace(/[^A-Z0-9]/g, '')}`,
-      price: heatKitPrice(kit, query.heatKitFactoryInstallFlag === true),
+      price,
       itemCodeId: kit.id,
       modelFlag: kit.factoryInstallable,
       showFlag: true,
@@ -144,12 +167,15 @@ export interface PricedEntry {
  * Per-unit price of an entry computed from the catalog, line for line as the app prices it:
  * shown accessory lines (one per part number), hidden adders, the heat option and the base unit.
  */
-export function entryListPrice(entry: PricedEntry): number {
-  const lines = accessoryPrices({
-    itemNumberList: entry.accessoryItemNumbers,
-    tonnageId: entry.tonnageId,
-    codeString: entry.modelNumber || undefined,
-  });
+export function entryListPrice(entry: PricedEntry, book: PriceBook = CATALOG_PRICES): number {
+  const lines = accessoryPrices(
+    {
+      itemNumberList: entry.accessoryItemNumbers,
+      tonnageId: entry.tonnageId,
+      codeString: entry.modelNumber || undefined,
+    },
+    book,
+  );
   const parts = new Set<string>();
   let total = 0;
   for (const line of lines) {
@@ -158,13 +184,16 @@ export function entryListPrice(entry: PricedEntry): number {
     total += line.price;
   }
   if (entry.heatKitItemNumber && entry.heatKitItemNumber !== NO_HEAT_ITEM_NUMBER) {
-    const [kit] = heatKitPrices({
-      itemNumberList: [entry.heatKitItemNumber],
-      heatKitFactoryInstallFlag: entry.heatKitFactoryInstall,
-    });
+    const [kit] = heatKitPrices(
+      {
+        itemNumberList: [entry.heatKitItemNumber],
+        heatKitFactoryInstallFlag: entry.heatKitFactoryInstall,
+      },
+      book,
+    );
     total += kit?.price ?? 0;
   }
-  const base = entry.baseModelNumber ? baseModelPrice(entry.baseModelNumber) : undefined;
+  const base = entry.baseModelNumber ? book.unit(entry.baseModelNumber) : undefined;
   return total + (base ?? 0);
 }
 

@@ -73,10 +73,13 @@ function btuWindow(criteria: Criteria): [number, number] {
   return [btu * (1 - low / 100), btu * (1 + high / 100)];
 }
 
-/** Units built for the criteria, whatever the airflow asked for; in suggestion order. */
-export function unitsFor(criteria: Criteria): Unit[] {
+/**
+ * Units built for the criteria, whatever the airflow asked for; in suggestion order. `pool` is
+ * where the units come from (the seeded product table, or the whole catalog).
+ */
+export function unitsFor(criteria: Criteria, pool: readonly Unit[] = UNITS): Unit[] {
   const { fuel, voltage, airflow } = codes(criteria);
-  let units = UNITS.filter(
+  let units = pool.filter(
     (unit) =>
       unit.fuelCode === fuel && unit.voltageCode === voltage && unit.airflowCode === airflow,
   );
@@ -118,14 +121,20 @@ function distinctTraits(units: readonly Unit[]): UnitTraits[] {
   return traits;
 }
 
-export function accessoriesForCriteria(criteria: Criteria): AccessoryRecord[] {
-  const units = unitsFor(criteria);
+export function accessoriesForCriteria(
+  criteria: Criteria,
+  pool: readonly Unit[] = UNITS,
+): AccessoryRecord[] {
+  const units = unitsFor(criteria, pool);
   if (units.length === 0) throw new CriteriaError('No unit matches the given design criteria');
   return accessoriesForUnits(distinctTraits(units));
 }
 
-export function heatKitsForCriteria(criteria: Criteria): HeatKitRecord[] {
-  const units = unitsFor(criteria);
+export function heatKitsForCriteria(
+  criteria: Criteria,
+  pool: readonly Unit[] = UNITS,
+): HeatKitRecord[] {
+  const units = unitsFor(criteria, pool);
   if (units.length === 0) throw new CriteriaError('No unit matches the given design criteria');
   return heatKitsForUnits(distinctTraits(units));
 }
@@ -155,8 +164,8 @@ export function manualRange(criteria: Criteria): ManualRange {
 }
 
 /** The capacities that can carry the required BTU, and the limits spanning their units. */
-export function automaticRange(criteria: Criteria): AutomaticRange {
-  const units = unitsFor({ ...criteria, coolingId: undefined, tierId: undefined });
+export function automaticRange(criteria: Criteria, pool: readonly Unit[] = UNITS): AutomaticRange {
+  const units = unitsFor({ ...criteria, coolingId: undefined, tierId: undefined }, pool);
   if (units.length === 0) throw new CriteriaError('No unit matches the required BTU');
   const byCapacity = [...new Set(units.map((unit) => unit.capacityK))].sort((a, b) => a - b);
   return {
@@ -382,13 +391,16 @@ export interface ProductSearch {
   accessories: readonly { accessoryGroupName?: string }[];
 }
 
-export function searchProducts(search: ProductSearch): SuggestedProduct[] {
+export function searchProducts(
+  search: ProductSearch,
+  pool: readonly Unit[] = UNITS,
+): SuggestedProduct[] {
   const kit =
     search.heatKitItemNumber && search.heatKitItemNumber !== 'N/A'
       ? heatKitByItemNumber(search.heatKitItemNumber)
       : undefined;
   const esp = search.conditions.esp;
-  return unitsFor(search.criteria)
+  return unitsFor(search.criteria, pool)
     .filter((unit) => esp === undefined || (esp >= unit.minEsp && esp <= unit.maxEsp))
     .filter((unit) => acceptsAirflow(unit, search.criteria, search.conditions.nominalCfm))
     .filter((unit) => !kit || kitFits(kit, unit))
