@@ -1,0 +1,34 @@
+import './testing/sheetTestSetup';
+
+import * as kit from './index';
+
+// The names the screens take from the index; the screen components of the project list and
+// the configurator join them as they are built.
+const KIT_NAMES = [
+  'Accordion',
+  'AccordionList',
+  'AlertModal',
+  'BottomTab',
+  'Button',
+  'Card',
+  'Checkbox',
+  'Container',
+  'DatePicker',
+  'FieldValuesModal',
+  'FloatingButton',
+  'Header',
+  'Modal',
+  'NotificationModal',
+  'PopoverItem',
+  'ProductDetailsCard',
+  'SwitchToggle',
+  'Text',
+  'TextInput',
+  'Touchables',
+];
+
+it.each(KIT_NAMES)('offers %s as a component', (name) => {
+  const component = (kit as Record<string, unknown>)[name];
+  expect(component).toBeDefined();
+  expect(['function', 'object']).toContain(typeof component);
+});

@@ -1,0 +1,45 @@
+// The kit index: the names under which screens take the kit's components. Re-exports only;
+// inside the kit and the screens, components are imported from their own modules.
+
+export { Accordion } from './containers/Accordion';
+export type { AccordionProps } from './containers/Accordion';
+export { AccordionList } from './containers/AccordionList';
+export type { AccordionListProps, AccordionSection } from './containers/AccordionList';
+export type { SummaryLine } from './containers/SummaryItems';
+
+export { BottomTab, FloatingButton, Header } from './primitives/framedBoxes';
+export type { BottomTabProps, FloatingButtonProps, HeaderProps } from './primitives/framedBoxes';
+export { Card } from './primitives/Card';
+export type { CardProps } from './primitives/Card';
+export { Container } from './primitives/Container';
+export type { ContainerProps } from './primitives/Container';
+export { Text } from './primitives/Text';
+export type { TextProps } from './primitives/Text';
+export { Touchables } from './primitives/Touchables';
+export type { TouchablesProps } from './primitives/Touchables';
+
+export { Button } from './controls/Button';
+export type { ButtonProps } from './controls/Button';
+export { Checkbox } from './controls/Checkbox';
+export type { CheckboxProps } from './controls/Checkbox';
+export { PopoverItem } from './controls/PopoverItem';
+export type { PopoverItemProps } from './controls/PopoverItem';
+export { SwitchToggle } from './controls/SwitchToggle';
+export type { SwitchToggleProps } from './controls/SwitchToggle';
+
+export { DatePicker } from './inputs/DatePicker';
+export type { DatePickerProps } from './inputs/DatePicker';
+export { TextInput } from './inputs/TextInput';
+export type { TextInputProps, TextInputRef } from './inputs/TextInput';
+
+export { AlertModal } from './sheets/AlertModal';
+export type { AlertItem, AlertModalProps } from './sheets/AlertModal';
+export { FieldValuesModal } from './sheets/FieldValuesModal';
+export type { FieldValueItem, FieldValuesModalProps } from './sheets/FieldValuesModal';
+export { Modal } from './sheets/Modal';
+export type { ModalListProps, ModalProps, ModalRef } from './sheets/Modal';
+export { NotificationModal } from './sheets/NotificationModal';
+export type { NotificationItem, NotificationModalProps } from './sheets/NotificationModal';
+
+export { ProductDetailsCard } from './cards/ProductDetailsCard';
+export type { ProductDetailsCardProps } from './cards/ProductDetailsCard';
