@@ -24,6 +24,8 @@ export interface EnvironmentSettings {
 export interface BuildSettings {
   environment: string;
   environments: Record<EnvironmentName, EnvironmentSettings>;
+  /** Test builds only: the root shows the kit's gallery page instead of the app. */
+  kitGallery?: boolean;
 }
 
 export const DEFAULT_ENVIRONMENT: EnvironmentName = 'production';
@@ -33,6 +35,7 @@ const blankToUndefined = (value: string | undefined): string | undefined =>
 
 export const buildSettings: BuildSettings = Object.freeze({
   environment: blankToUndefined(process.env.EXPO_PUBLIC_APP_ENV) ?? DEFAULT_ENVIRONMENT,
+  kitGallery: process.env.EXPO_PUBLIC_KIT_GALLERY === '1',
   environments: Object.freeze({
     development_local: {
       API_URL: blankToUndefined(process.env.EXPO_PUBLIC_DEVELOPMENT_LOCAL_API_URL),
