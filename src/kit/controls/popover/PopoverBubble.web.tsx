@@ -56,7 +56,7 @@ export function PopoverBubble({
         <Pressable
           testID={testID ? `${testID}-veil` : undefined}
           accessibilityLabel="Close"
-          style={[StyleSheet.absoluteFill, backgroundStyle]}
+          style={[StyleSheet.absoluteFill, styles.veil, backgroundStyle]}
           onPress={close}
         />
         <View
@@ -81,6 +81,8 @@ export function PopoverBubble({
 }
 
 const styles = StyleSheet.create({
+  // The platform popover's own veil, which a caller's veil style lies over.
+  veil: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   bubble: {
     position: 'absolute',
     backgroundColor: '#FFFFFF',
