@@ -12,6 +12,8 @@ export interface FlowOptions {
   audience?: string;
   /** Press "Cancel" instead of "Sign in". */
   cancel?: boolean;
+  /** Send another PKCE verifier at the token endpoint than the one the challenge came from. */
+  wrongVerifier?: boolean;
 }
 
 export interface FlowResult {
@@ -85,7 +87,7 @@ export async function signInThroughProvider(options: FlowOptions): Promise<FlowR
           body: new URLSearchParams({
             grant_type: 'authorization_code',
             code,
-            code_verifier: verifier,
+            code_verifier: options.wrongVerifier ? base64url(randomBytes(32)) : verifier,
             client_id: options.clientId,
             redirect_uri: options.redirectUri,
           }).toString(),
