@@ -1,4 +1,4 @@
-import LottieView from 'lottie-react-native';
+import LottieView, { type LottieViewProps } from 'lottie-react-native';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { prepareAnimationPlayer } from '../../services/platform/animationPlayer';
@@ -14,6 +14,8 @@ export interface LoadingAnimationProps {
   height: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Another looping animation to play in the same player; the loading one by default. */
+  source?: LottieViewProps['source'];
 }
 
 /**
@@ -25,12 +27,13 @@ export function LoadingAnimation({
   height,
   style,
   testID = 'loading-animation',
+  source = loadingAnimation,
 }: LoadingAnimationProps) {
   return (
     // The player itself carries no test identifier on the web, so its frame does.
     <View testID={testID} style={[{ width, height }, style]}>
       <LottieView
-        source={loadingAnimation}
+        source={source}
         autoPlay
         loop
         style={{ width, height }}
