@@ -3,8 +3,10 @@ import { ThemeProvider } from '@shopify/restyle';
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
+import { KitGalleryScreen } from '../kit/gallery/KitGalleryScreen';
 import { KitProviders } from '../kit/sheets/KitProviders';
 import { theme, useKitFonts } from '../kit/theme';
+import { buildSettings } from '../services/settings';
 import { App } from './App';
 import { isReadyRef, navigationRef, routeNameRef } from './navigation/navigate';
 import { store as appStore, type AppStore } from './store';
@@ -31,18 +33,23 @@ export function Root({ store = appStore }: RootProps) {
     <Provider store={store}>
       <ThemeProvider theme={theme}>
         <KitProviders>
-          <NavigationContainer
-            ref={navigationRef}
-            onReady={() => {
-              isReadyRef.current = true;
-              routeNameRef.current = navigationRef.getCurrentRoute()?.name;
-            }}
-            onStateChange={() => {
-              routeNameRef.current = navigationRef.getCurrentRoute()?.name;
-            }}
-          >
-            <App />
-          </NavigationContainer>
+          {/* Test builds made with the gallery setting show the kit's page instead of the app. */}
+          {buildSettings.kitGallery ? (
+            <KitGalleryScreen />
+          ) : (
+            <NavigationContainer
+              ref={navigationRef}
+              onReady={() => {
+                isReadyRef.current = true;
+                routeNameRef.current = navigationRef.getCurrentRoute()?.name;
+              }}
+              onStateChange={() => {
+                routeNameRef.current = navigationRef.getCurrentRoute()?.name;
+              }}
+            >
+              <App />
+            </NavigationContainer>
+          )}
         </KitProviders>
       </ThemeProvider>
     </Provider>
