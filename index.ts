@@ -3,7 +3,7 @@ import { AppRegistry, Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import { APP_NAME } from './src/app/appRecord';
-import Root from './src/app/Root';
+import { Root } from './src/app/Root';
 import { assertBuildConfig } from './src/services/config';
 
 // A build whose chosen environment lacks a setting stops here, naming the setting.

@@ -105,7 +105,10 @@ const call = (
     request.end();
   });
 
-export function setupBackend({ seed = 'demo' }: { seed?: string } = {}): TestBackend {
+export function setupBackend({
+  seed = 'demo',
+  webOrigins,
+}: { seed?: string; webOrigins?: string[] } = {}): TestBackend {
   let started: StartedBackend | undefined;
   let saved: EnvironmentConfig | undefined;
   const running = (): StartedBackend => {
@@ -117,7 +120,7 @@ export function setupBackend({ seed = 'demo' }: { seed?: string } = {}): TestBac
     // The React Native test setup replaces XMLHttpRequest and fetch with stubs; axios's own
     // node transport (from its node build, same version) makes the app's requests real ones.
     axios.defaults.adapter = nodeAxios.getAdapter('http');
-    started = await startBackend({ seed, testMode: true });
+    started = await startBackend({ seed, testMode: true, webOrigins });
     saved = { ...Config };
     Object.assign(Config, {
       API_URL: started.apiUrl,

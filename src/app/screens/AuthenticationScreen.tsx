@@ -1,63 +1,81 @@
 import { useState } from 'react';
-import { ActivityIndicator } from 'react-native';
 
-import { Box } from '../../kit/primitives/Box';
+import { Button } from '../../kit/controls/Button';
+import { SVGIcon } from '../../kit/icons/SVGIcon';
+import { LoadingAnimation } from '../../kit/loaders/LoadingAnimation';
+import { Container } from '../../kit/primitives/Container';
 import { Text } from '../../kit/primitives/Text';
-import { Touchables } from '../../kit/primitives/Touchables';
+import { H, M, MH } from '../../kit/theme/scaling';
 import { useAppDispatch, useAppSelector } from '../store';
 import { runSignInChain } from './signInChain';
 
-// The signed-out stack's screen: a Login button that runs the sign-in chain; while the chain or
-// a dealer lookup (the start-up restore among them) runs, a busy indicator stands in its place.
+const signInAnimation = require('../../../assets/animations/signIn.json');
+
+export const SIGN_IN_TEXT =
+  'To use this tool, please login with your Orvane City account information.';
+
+const LOGO = Object.freeze({ WIDTH: String(M(200)), HEIGHT: String(H(200)) });
+const ANIMATION = Object.freeze({ WIDTH: Math.round(M(180)), HEIGHT: Math.round(MH(180)) });
+const LOGIN_HEIGHT = MH(42, 1);
+
+// The signed-out stack's one screen. It never navigates: once the lookup has given the dealer
+// record its id, the root swaps this stack for the signed-in one.
 export function AuthenticationScreen() {
   const dispatch = useAppDispatch();
+  // A dealer lookup (the start-up restore among them) or a sign-out is running.
   const loading = useAppSelector((state) => state.user.loading);
   const [busy, setBusy] = useState(false);
 
   const onLogin = async () => {
     setBusy(true);
     const signedIn = await runSignInChain(dispatch);
-    // On success the signed-in stack replaces this screen.
+    // On success this screen is about to go with the whole stack.
     if (!signedIn) setBusy(false);
   };
 
   return (
-    <Box
+    <Container
       testID="authentication-screen"
       flex={1}
       backgroundColor="BorderGrey"
-      alignItems="center"
       justifyContent="space-around"
+      alignItems="center"
     >
-      <Box width="80%" alignItems="center">
-        <Text variant="card_header" textAlign="center">
-          To use this tool, please login with your Orvane City account information.
-        </Text>
-      </Box>
-      {busy || loading ? (
-        <Box testID="login-busy" alignItems="center" justifyContent="center">
-          <ActivityIndicator color="#0097E0" size="large" />
-        </Box>
-      ) : (
-        <Touchables
-          testID="login-button"
-          accessibilityRole="button"
-          onPress={onLogin}
-          style={{
-            width: '80%',
-            height: 42,
-            alignItems: 'center',
-            justifyContent: 'center',
-            borderRadius: 8,
-            backgroundColor: '#0097E0',
-          }}
-        >
-          <Text variant="button_bold" fontWeight="600">
-            Login
+      <Container alignItems="center" width="100%">
+        <SVGIcon type="logo" width={LOGO.WIDTH} height={LOGO.HEIGHT} testID="authentication-logo" />
+        <Container width="80%" alignItems="center">
+          <Text variant="card_header" textAlign="center">
+            {SIGN_IN_TEXT}
           </Text>
-        </Touchables>
+        </Container>
+      </Container>
+      {busy || loading ? (
+        <Container testID="login-busy" alignItems="center" justifyContent="center">
+          <LoadingAnimation
+            source={signInAnimation}
+            width={ANIMATION.WIDTH}
+            height={ANIMATION.HEIGHT}
+            testID="sign-in-animation"
+          />
+        </Container>
+      ) : (
+        <Container width="100%">
+          <Button
+            testID="login-button"
+            label="Login"
+            textVariants="button_bold"
+            fontWeight="600"
+            variant="default"
+            backgroundColor="savebtnBg"
+            showIcon={false}
+            width="80%"
+            height={LOGIN_HEIGHT}
+            alignSelf="center"
+            onPress={() => void onLogin()}
+          />
+        </Container>
       )}
-    </Box>
+    </Container>
   );
 }
 

@@ -1,5 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
 
+import { leavePage } from './leavePage';
 import { createOidc } from './oidc';
 import type { CreateIdentityClient, IdentityClient } from './types';
 
@@ -40,7 +41,7 @@ export const createIdentityClient: CreateIdentityClient = (options): IdentityCli
           session()?.getItem(ID_TOKEN_KEY) ?? undefined,
         );
         session()?.removeItem(ID_TOKEN_KEY);
-        setTimeout(() => window.location.assign(url), 0);
+        setTimeout(() => leavePage(url), 0);
       },
     },
     auth: { userInfo: oidc.userInfo },

@@ -92,7 +92,15 @@ export const createOidc = ({ domain, clientId }: IdentityClientOptions, platform
 
   const userInfo = async ({ token }: { token: string }): Promise<UserInfo> => {
     const document = await discover();
-    return (await fetchUserInfoAsync({ accessToken: token }, document)) as UserInfo;
+    // The kit hands back the provider's error answer as if it were a profile.
+    const answer = (await fetchUserInfoAsync({ accessToken: token }, document)) as UserInfo & {
+      error?: string;
+      error_description?: string;
+    };
+    if (typeof answer?.error === 'string') {
+      throw new Error(answer.error_description ?? answer.error);
+    }
+    return answer;
   };
 
   // The provider's end-session address, returning to the app afterwards.
