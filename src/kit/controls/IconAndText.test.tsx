@@ -39,6 +39,7 @@ describe('IconAndText', () => {
           variant="bottomTab"
           IconType="folder"
           label="Project Details"
+          touchableVariant="icon"
           disableIconPress
           onIconPress={onIconPress}
         />
@@ -48,6 +49,11 @@ describe('IconAndText', () => {
     fireEvent.press(screen.getByText('Project Details'));
     expect(onTab).toHaveBeenCalledTimes(2);
     expect(onIconPress).not.toHaveBeenCalled();
+    // The icon keeps the look of its touchable variant: the white circle of a chosen tab.
+    expect(StyleSheet.flatten(screen.getByTestId('item-icon').props.style)).toMatchObject({
+      backgroundColor: '#FFFFFF',
+      borderRadius: 30,
+    });
   });
 
   it('stacks its parts when given the column direction and shows the join label', () => {

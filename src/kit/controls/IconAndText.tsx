@@ -10,6 +10,7 @@ import { variantBox } from '../primitives/variantBox';
 import { M, type Theme } from '../theme';
 
 const IconAndTextBox = variantBox('iconandtextVariants');
+const IconArea = variantBox('touchableVariants');
 
 type FlexDirection = ViewStyle['flexDirection'];
 
@@ -76,10 +77,11 @@ export function IconAndText({
       {...(flexDirection === undefined ? {} : { flexDirection })}
     >
       {disableIconPress ? (
-        // Not a touchable at all, so that the press reaches the area around the whole item.
-        <Container testID={testID ? `${testID}-icon` : undefined} pointerEvents="box-none">
+        // Drawn like the touchable but not one: even a disabled touchable keeps the press
+        // from the area around the whole item in the browser.
+        <IconArea testID={testID ? `${testID}-icon` : undefined} variant={touchableVariant}>
           {icon}
-        </Container>
+        </IconArea>
       ) : (
         <Touchables
           testID={testID ? `${testID}-icon` : undefined}
