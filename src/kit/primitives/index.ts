@@ -16,3 +16,5 @@ export type {
   HeaderProps,
   StickyDetailsCardProps,
 } from './framedBoxes';
+export { familyVariant, variantBox } from './variantBox';
+export type { VariantFamily } from './variantBox';
