@@ -1,67 +1,320 @@
-// A small preference screen: shows the loaded preferences, saves them back unchanged and closes.
+import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Controller, useForm, type Resolver } from 'react-hook-form';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Box } from '../../kit/primitives/Box';
+import { Button } from '../../kit/controls/Button';
+import { IconAndText } from '../../kit/controls/IconAndText';
+import { TextInput } from '../../kit/inputs/TextInput';
+import { LottieLoader } from '../../kit/loaders/LottieLoader';
+import { Container } from '../../kit/primitives/Container';
+import { Divider, Header } from '../../kit/primitives/framedBoxes';
 import { Text } from '../../kit/primitives/Text';
 import { Touchables } from '../../kit/primitives/Touchables';
+import { colors, font600 } from '../../kit/theme';
+import { BANNER_COLORS, showErrorMessage } from '../shared/showErrorMessage';
 import { useAppDispatch, useAppSelector } from '../store';
 import { updateUserPreference } from '../user/operations';
-import { PREFERENCE_FIELDS } from '../user/preferences';
-import type { ServerPreferenceFields, UserPreference } from '../user/types';
+import {
+  ACCOUNT_NOTICE,
+  formValuesFrom,
+  PREFERENCE_LABELS,
+  PREFERENCE_MESSAGES,
+  PREFERENCE_TABS,
+  preferenceBody,
+  preferenceSchema,
+  shownValue,
+  TEMPERATURE_KEYS,
+  TOLERANCE_KEYS,
+  toleranceFromText,
+  tolerancesDiffer,
+  type PreferenceFormValues,
+  type TemperatureKey,
+  type ToleranceKey,
+} from './userPreferenceForm';
 
-export const preferenceBody = (
-  dealerId: ServerPreferenceFields['id'],
-  preference: UserPreference,
-): ServerPreferenceFields => {
-  const body: Record<string, unknown> = { id: dealerId };
-  (Object.keys(PREFERENCE_FIELDS) as (keyof UserPreference)[]).forEach((key) => {
-    body[PREFERENCE_FIELDS[key]] = preference[key];
-  });
-  return body as ServerPreferenceFields;
-};
+// Read once at start-up, like the inputs' own width.
+const TAB_WIDTH = Dimensions.get('window').width / 3;
+const TAB = Object.freeze({ ADVANCED: 0, DESIGN: 1, USER_SETTINGS: 2 });
+
+const resolver = yupResolver(preferenceSchema) as unknown as Resolver<PreferenceFormValues>;
 
 export function UserPreferenceScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const preference = useAppSelector((state) => state.user.userPreference);
+  const storedPreference = useAppSelector((state) => state.user.userPreference);
   const dealerId = useAppSelector((state) => state.user.userDetails.id);
   const loading = useAppSelector((state) => state.user.userPreferenceLoading);
+  const [activeTab, setActiveTab] = useState<number>(TAB.ADVANCED);
+  // The text last typed in a tolerance field, shown while the four hold its number, so that
+  // what the dealer typed stays in view even when it is no number.
+  const [toleranceText, setToleranceText] = useState<string | null>(null);
+
+  const { control, handleSubmit, setValue, reset, watch, getValues, formState } =
+    useForm<PreferenceFormValues>({
+      // Copied once: later changes of the store reach the form only through Reset.
+      defaultValues: formValuesFrom(storedPreference),
+      resolver,
+      mode: 'onChange',
+    });
+  const values = watch();
+  const { errors, touchedFields } = formState;
+
+  // Writes one value into all four tolerances without running their rules, which run only
+  // when the form is submitted.
+  const setToleranceValue = (text: string) => {
+    setToleranceText(text);
+    const value = toleranceFromText(text);
+    TOLERANCE_KEYS.forEach((key) => setValue(key, value));
+  };
+
+  const save = handleSubmit(async (passed) => {
+    const body = preferenceBody(dealerId, { ...getValues(), ...passed });
+    const outcome = await dispatch(updateUserPreference(body));
+    // Shown even when the screen has been closed, so that a failed save is never taken for
+    // a saved one.
+    if (updateUserPreference.rejected.match(outcome)) {
+      showErrorMessage({
+        bgColor: BANNER_COLORS.FAILURE,
+        title: 'Failed',
+        message: outcome.payload ?? outcome.error.message,
+      });
+    }
+  });
+
+  const onClose = () => {
+    void save();
+    navigation.goBack();
+  };
+
+  const onReset = () => {
+    setToleranceText(null);
+    reset(formValuesFrom(storedPreference));
+  };
+
+  const toleranceShown = (key: ToleranceKey): string => {
+    const value = values[key];
+    if (value === 0) return '';
+    if (toleranceText !== null && Object.is(toleranceFromText(toleranceText), value)) {
+      return toleranceText;
+    }
+    return shownValue(value);
+  };
+
+  const notice = tolerancesDiffer(values) ? (
+    <Text
+      testID="user-preference-same-value"
+      variant="errorMessage"
+      color="Negative"
+      fontSize={13}
+      marginVertical={2}
+    >
+      {PREFERENCE_MESSAGES.SAME_TOLERANCE}
+    </Text>
+  ) : null;
+
+  const message = (key: ToleranceKey | TemperatureKey) =>
+    errors[key]?.message ? (
+      <Text testID={`user-preference-error-${key}`} variant="errorMessage" color="Negative">
+        {errors[key]?.message}
+      </Text>
+    ) : null;
+
+  const toleranceLine = (key: ToleranceKey) => (
+    <Container key={key} marginBottom={3}>
+      <Container flexDirection="row" alignItems="flex-end">
+        <Controller
+          control={control}
+          name={key}
+          render={({ field }) => (
+            <TextInput
+              testID={`user-preference-input-${key}`}
+              fieldTestID={`user-preference-field-${key}`}
+              label={PREFERENCE_LABELS[key]}
+              textVariant="body_4_bold_marineBlue"
+              variant="input_user_preference"
+              placeholder="0"
+              placeholderTextColor={colors.greyscale400}
+              keyboardType="number-pad"
+              value={toleranceShown(key)}
+              onChangeText={setToleranceValue}
+              onBlur={field.onBlur}
+              borderWidth={errors[key] ? 1 : 0}
+              borderColor="Negative"
+            />
+          )}
+        />
+        <Text variant="body_4_bold_marineBlue" marginLeft={2} style={styles.percent}>
+          %
+        </Text>
+      </Container>
+      {message(key)}
+    </Container>
+  );
+
+  const temperatureLine = (key: TemperatureKey) => (
+    <Container key={key} marginBottom={3}>
+      <Controller
+        control={control}
+        name={key}
+        render={({ field }) => (
+          <TextInput
+            testID={`user-preference-input-${key}`}
+            fieldTestID={`user-preference-field-${key}`}
+            label={PREFERENCE_LABELS[key]}
+            textVariant="body_4_bold_marineBlue"
+            variant="input_user_preference"
+            placeholder="0"
+            placeholderTextColor={colors.greyscale400}
+            keyboardType="number-pad"
+            value={shownValue(field.value)}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            borderWidth={errors[key] || touchedFields[key] ? 1 : 0}
+            borderColor={errors[key] ? 'Negative' : 'OrvaneBlue'}
+          />
+        )}
+      />
+      {message(key)}
+    </Container>
+  );
 
   return (
-    <Box testID="user-preference-screen" flex={1} backgroundColor="White" padding={4}>
-      <Box flexDirection="row" alignItems="center">
-        <Touchables
-          testID="user-preference-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={() => navigation.goBack()}
-          style={{ padding: 8 }}
-        >
-          <Text variant="body_2_bold">×</Text>
-        </Touchables>
-        <Text variant="card_header">User Preference</Text>
-      </Box>
-      {(Object.keys(preference) as (keyof UserPreference)[]).map((key) => (
-        <Box key={key} flexDirection="row" justifyContent="space-between" paddingVertical={1}>
-          <Text variant="body_3_regular">{key}</Text>
-          <Text testID={`user-preference-${key}`} variant="body_3_bold">
-            {String(preference[key])}
-          </Text>
-        </Box>
-      ))}
-      <Touchables
-        testID="user-preference-save"
-        accessibilityRole="button"
-        disabled={loading}
-        onPress={() => void dispatch(updateUserPreference(preferenceBody(dealerId, preference)))}
-        style={{ marginTop: 16, padding: 10, borderRadius: 8, backgroundColor: '#0097E0' }}
+    <SafeAreaView style={styles.screen} testID="user-preference-screen">
+      <Header height={38} paddingHorizontal={4} backgroundColor="greyColor">
+        <Container variant="header" height="100%">
+          <IconAndText
+            testID="user-preference-header"
+            variant="header"
+            IconType="close"
+            IconWidth="33"
+            IconHeight="33"
+            onIconPress={onClose}
+            label="User Preference"
+            textVariants="headerText"
+            color="greyscale400"
+            fontWeight={font600}
+          />
+        </Container>
+      </Header>
+
+      <Container flexDirection="row" height={40} backgroundColor="White">
+        {PREFERENCE_TABS.map((title, index) => {
+          const active = index === activeTab;
+          return (
+            <Touchables
+              key={title}
+              testID={`user-preference-tab-${index}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              onPress={() => setActiveTab(index)}
+              style={[styles.tab, { width: TAB_WIDTH }]}
+            >
+              <Text
+                variant="body_4_bold_marineBlue"
+                color={active ? 'MarineBlue' : 'greyscale400'}
+                fontWeight={active ? '500' : '400'}
+                textAlign="center"
+              >
+                {title}
+              </Text>
+              {active ? (
+                <Divider
+                  testID="user-preference-tab-highlight"
+                  variant="highlight"
+                  height={2}
+                  width={TAB_WIDTH - 16}
+                  backgroundColor="OrvaneBlue"
+                  marginTop={4}
+                />
+              ) : null}
+            </Touchables>
+          );
+        })}
+      </Container>
+
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
       >
-        <Text variant="button_small2" textAlign="center">
-          Save
-        </Text>
-      </Touchables>
-    </Box>
+        {activeTab === TAB.ADVANCED ? (
+          <>
+            {TOLERANCE_KEYS.map(toleranceLine)}
+            {notice}
+          </>
+        ) : null}
+        {activeTab === TAB.DESIGN ? (
+          <>
+            {TEMPERATURE_KEYS.map(temperatureLine)}
+            {notice}
+          </>
+        ) : null}
+        {activeTab === TAB.USER_SETTINGS ? (
+          <>
+            {notice}
+            <Container
+              testID="user-preference-account-notice"
+              backgroundColor="BorderGrey"
+              borderRadius={10}
+              padding={5}
+            >
+              <Text variant="body_2_bold_1" color="MarineBlue" fontWeight={font600} fontSize={14}>
+                {ACCOUNT_NOTICE}
+              </Text>
+            </Container>
+          </>
+        ) : null}
+      </ScrollView>
+
+      <Container
+        flexDirection="row"
+        justifyContent="space-evenly"
+        width="100%"
+        paddingVertical={4}
+        backgroundColor="White"
+      >
+        <Button
+          testID="user-preference-reset"
+          label="Reset"
+          variant="default"
+          backgroundColor="clearbtnBg"
+          textVariants="button_small3"
+          fontWeight="600"
+          showIcon={false}
+          width={136}
+          height={42}
+          onPress={onReset}
+        />
+        <Button
+          testID="user-preference-save"
+          label="Save"
+          variant="default"
+          backgroundColor="savebtnBg"
+          textVariants="button_small3"
+          fontWeight="600"
+          showIcon={false}
+          width={136}
+          height={42}
+          onPress={() => void save()}
+        />
+      </Container>
+
+      {loading ? <LottieLoader /> : null}
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.greyColor },
+  tab: { alignItems: 'center', justifyContent: 'center', paddingTop: 10 },
+  body: { flex: 1 },
+  bodyContent: { padding: 16, paddingBottom: 32 },
+  // Level with the input, which keeps a margin below it.
+  percent: { marginBottom: 16 },
+});
 
 export default UserPreferenceScreen;
