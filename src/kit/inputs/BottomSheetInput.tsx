@@ -2,8 +2,12 @@ import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { forwardRef } from 'react';
 import type { TextInputProps as RNTextInputProps } from 'react-native';
 
+import { ensureFocusedInputQuery } from '../../services/platform/textInputState';
+
 import { FieldFrame, type FieldFrameProps } from './FieldFrame';
 import { themedInput, type ThemedInputProps } from './NativeTextInput';
+
+ensureFocusedInputQuery();
 
 const ThemedSheetInput = themedInput(BottomSheetTextInput);
 
