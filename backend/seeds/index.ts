@@ -2,8 +2,10 @@
 // tables adds its seed data as one step in SEED_STEPS; the step reads `context.seed` to
 // know which world it is filling and `context.projects` to find the projects made.
 import type { SeedDefinition, SeedStep } from '../src/seeding';
+import { seedCatalog } from './catalog';
 import demo from './demo';
 import empty from './empty';
+import { seedEquipment } from './equipment';
 import many from './many';
 import twoDealers from './two-dealers';
 
@@ -16,6 +18,8 @@ export const SEEDS: Readonly<Record<string, SeedDefinition>> = Object.freeze({
 
 export const SEED_STEPS: SeedStep[] = [
   // One line per module, e.g. `seedEquipmentEntries,` with its import above.
+  seedCatalog,
+  seedEquipment,
 ];
 
 export const DEFAULT_SEED = 'demo';

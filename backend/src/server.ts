@@ -12,6 +12,7 @@ import { createProvider } from './identity/provider';
 import { registerIdentity } from './identity/routes';
 import { createTokenVerifier } from './identity/tokens';
 import { API_BODY_LIMIT, registerApi } from './routes/index';
+import { registerReportFiles } from './routes/reportFiles';
 import { loadSecrets } from './secrets';
 import { applySeed, lastSeedName } from './seeding';
 import type { DealerSeed, SeedAccount } from './seeding';
@@ -83,6 +84,7 @@ export async function startServer(config: BackendConfig): Promise<RunningBackend
   if (config.testMode) await registerTestRoutes(app);
   await registerIdentity(app);
   await registerApi(app);
+  await registerReportFiles(app);
 
   await app.listen({ host: config.host, port: config.port });
   const address = app.server.address();

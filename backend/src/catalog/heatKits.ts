@@ -185,3 +185,18 @@ export function heatKitPrice(kit: HeatKitRecord, factoryInstalled: boolean): num
   const base = Math.round(180 + kw * 38);
   return factoryInstalled || kit.factoryInstallable ? Math.round(base * 1.15) : base;
 }
+
+/** Every heat option with its field and factory list prices (for the seeded price table). */
+export function allHeatKitsWithPrices(): {
+  kit: HeatKitRecord;
+  fieldPrice: number;
+  factoryPrice: number;
+}[] {
+  return allHeatKits()
+    .filter((kit) => kit.itemNumber !== NO_HEAT_ITEM_NUMBER)
+    .map((kit) => ({
+      kit,
+      fieldPrice: heatKitPrice(kit, false),
+      factoryPrice: heatKitPrice(kit, true),
+    }));
+}

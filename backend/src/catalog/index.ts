@@ -9,6 +9,7 @@ export * from './lookups';
 export {
   accessoriesForUnits,
   accessoryByItemNumber,
+  accessoryPriceRows,
   allAccessories,
   STOCK_FACTORY_ITEMS,
   type AccessoryRecord,
@@ -16,6 +17,7 @@ export {
 } from './accessories';
 export {
   allHeatKits,
+  allHeatKitsWithPrices,
   heatKitByItemNumber,
   heatKitsForUnits,
   noHeaterRecord,

@@ -2,6 +2,7 @@
 // Instead of the project routes knowing those tables, each owner registers one extension
 // here and the project operations call it inside their own transaction.
 import type { Db } from '../db/database';
+import { jobCartProjectExtension } from '../jobcarts/projectExtension';
 
 export interface ProjectRef {
   dealerId: number;
@@ -39,4 +40,5 @@ export interface ProjectExtension {
 
 export const PROJECT_EXTENSIONS: ProjectExtension[] = [
   // One line per owner, e.g. `jobCartProjectExtension,` with its import above.
+  jobCartProjectExtension,
 ];

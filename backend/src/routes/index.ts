@@ -22,14 +22,20 @@ import { corsHook } from '../http/cors';
 import { allowedOrigins } from '../identity/provider';
 import dealerRoutes from './dealer';
 import dealersRoutes from './dealers';
+import jobcartRoutes from './jobcarts';
+import priceRoutes from './prices';
 import projectRoutes from './project';
 import projectsRoutes from './projects';
+import reportRoutes from './reports';
 
 export const ROUTE_FAMILIES: readonly FastifyPluginAsync[] = [
   dealerRoutes,
   dealersRoutes,
   projectsRoutes,
   projectRoutes,
+  jobcartRoutes,
+  priceRoutes,
+  reportRoutes,
 ];
 
 /** Largest JSON body the API takes; equipment saves are the biggest the app sends. */
