@@ -81,6 +81,8 @@ export const FieldValuesModal = forwardRef<ModalRef, FieldValuesModalProps>(
               {heading}
             </Text>
           ),
+          // The items keep to the start; the title and the button centre across the sheet.
+          ListHeaderComponentStyle: { alignSelf: 'stretch' },
           ListFooterComponent: (
             <Button
               testID="field-values-select-all"
@@ -98,6 +100,7 @@ export const FieldValuesModal = forwardRef<ModalRef, FieldValuesModalProps>(
             />
           ),
           ListFooterComponentStyle: {
+            alignSelf: 'stretch',
             alignItems: 'center',
             paddingVertical: Math.round(MH(15)),
           },
