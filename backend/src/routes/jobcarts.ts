@@ -227,6 +227,7 @@ const jobcartRoutes: FastifyPluginAsync = async (app) => {
     const dealerId = dealerOf(request).id;
     const { projectId } = ids(request.params);
     return inTransaction(db(), () => {
+      requireOwnProject(db(), dealerId, projectId);
       const save = prepareSave(db(), request.body);
       return entryRecord(db(), createEntry(db(), dealerId, projectId, save));
     });
@@ -240,6 +241,8 @@ const jobcartRoutes: FastifyPluginAsync = async (app) => {
       const { projectId } = ids(request.params);
       const id = Number(request.params.jobCartId);
       return inTransaction(db(), () => {
+        // An update names an entry that exists: it is looked up first and never inserted.
+        requireEntry(db(), dealerId, projectId, id);
         const save = prepareSave(db(), request.body);
         return entryRecord(db(), updateEntry(db(), dealerId, projectId, id, save));
       });
@@ -295,18 +298,17 @@ const jobcartRoutes: FastifyPluginAsync = async (app) => {
     { schema: { params: entryParams } },
     async (request) => {
       const dealerId = dealerOf(request).id;
-      const body = requireBody(request.body);
-      const id = Number(request.params.jobCartId);
-      if (body.jobCartId !== undefined && numberOf(body.jobCartId) !== id) {
-        throw httpError(400, 'The quantity update names another equipment than its path');
-      }
-      if (body.jobId !== undefined && numberOf(body.jobId) !== ids(request.params).projectId) {
-        throw httpError(400, 'The quantity update names another project than its path');
-      }
-      const quantity = parseQuantity(body.quantity ?? '', 'quantity');
-      if (body.quantity === undefined) throw httpError(400, 'quantity is required');
       return inTransaction(db(), () => {
         const row = entryOf(request.params, dealerId);
+        const body = requireBody(request.body);
+        if (body.jobCartId !== undefined && numberOf(body.jobCartId) !== row.id) {
+          throw httpError(400, 'The quantity update names another equipment than its path');
+        }
+        if (body.jobId !== undefined && numberOf(body.jobId) !== row.project_id) {
+          throw httpError(400, 'The quantity update names another project than its path');
+        }
+        if (body.quantity === undefined) throw httpError(400, 'quantity is required');
+        const quantity = parseQuantity(body.quantity, 'quantity');
         updateQuantity(db(), row, quantity);
         return { jobCartId: row.id, quantity };
       });
