@@ -1,7 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Controller, useForm, type Resolver } from 'react-hook-form';
+import { Controller, useForm, useWatch, type Resolver } from 'react-hook-form';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -52,14 +52,14 @@ export function UserPreferenceScreen() {
   // what the dealer typed stays in view even when it is no number.
   const [toleranceText, setToleranceText] = useState<string | null>(null);
 
-  const { control, handleSubmit, setValue, reset, watch, getValues, formState } =
+  const { control, handleSubmit, setValue, reset, getValues, formState } =
     useForm<PreferenceFormValues>({
       // Copied once: later changes of the store reach the form only through Reset.
       defaultValues: formValuesFrom(storedPreference),
       resolver,
       mode: 'onChange',
     });
-  const values = watch();
+  const values = useWatch({ control });
   const { errors, touchedFields } = formState;
 
   // Writes one value into all four tolerances without running their rules, which run only
