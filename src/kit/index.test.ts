@@ -25,6 +25,7 @@ const KIT_NAMES = [
   'Text',
   'TextInput',
   'Touchables',
+  'UpdateModal',
 ];
 
 it.each(KIT_NAMES)('offers %s as a component', (name) => {

@@ -40,6 +40,8 @@ export { Modal } from './sheets/Modal';
 export type { ModalListProps, ModalProps, ModalRef } from './sheets/Modal';
 export { NotificationModal } from './sheets/NotificationModal';
 export type { NotificationItem, NotificationModalProps } from './sheets/NotificationModal';
+export { UpdateModal } from './sheets/UpdateModal';
+export type { UpdateModalProps } from './sheets/UpdateModal';
 
 export { ProductDetailsCard } from './cards/ProductDetailsCard';
 export type { ProductDetailsCardProps } from './cards/ProductDetailsCard';
