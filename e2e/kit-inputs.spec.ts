@@ -96,6 +96,11 @@ test('the kit inputs, the bottom sheet and the loaders work in the browser', asy
   await page.getByTestId('bottom-sheet-backdrop').click({ position: { x: 20, y: 20 } });
   await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
   await expect(page.getByTestId('gallery-dismiss-count')).toHaveText('1');
+  // Its content is built afresh at the next opening.
+  await page.getByTestId('gallery-open-sheet').click();
+  await expect(page.getByTestId('gallery-sheet-email')).toHaveValue('');
+  await page.getByTestId('bottom-sheet-backdrop').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('gallery-dismiss-count')).toHaveText('2');
 
   // A list sheet opens through the caller's reference and closes on its own button.
   await page.getByTestId('gallery-open-alerts').click();
