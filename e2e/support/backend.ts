@@ -1,0 +1,44 @@
+// The local back end's test routes, called from a flow (node's fetch, not the page).
+const BACKEND = process.env.E2E_BACKEND_URL ?? '';
+
+export const hasBackend = (): boolean => BACKEND !== '';
+
+const call = async (method: string, path: string, body?: unknown): Promise<unknown> => {
+  const answer = await fetch(`${BACKEND}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await answer.text();
+  if (!answer.ok) throw new Error(`${method} ${path}: ${answer.status} ${text}`);
+  return text ? (JSON.parse(text) as unknown) : undefined;
+};
+
+/** Resets the whole back end to a named seed. */
+export const resetTo = async (seed: string): Promise<void> => {
+  await call('POST', '/__test__/reset', { seed });
+};
+
+/** The dealer record as the back end holds it now, in its own field names. */
+export const dealerRecord = async (email: string): Promise<Record<string, unknown>> =>
+  (await call('GET', `/__test__/dealers/${encodeURIComponent(email)}`)) as Record<string, unknown>;
+
+export interface BackendFault {
+  method?: string;
+  path: string;
+  status?: number;
+  msg?: string;
+  times?: number;
+}
+
+/**
+ * Makes matching API requests fail. Its answers carry no CORS headers, so the page sees a
+ * lost connection, not the status; give a `method` so that the preflight is not hit too.
+ */
+export const addFault = async (fault: BackendFault): Promise<void> => {
+  await call('POST', '/__test__/faults', fault);
+};
+
+export const clearFaults = async (): Promise<void> => {
+  await call('DELETE', '/__test__/faults');
+};
