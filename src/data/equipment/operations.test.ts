@@ -65,7 +65,6 @@ const DANA = { email: 'dana.demo@velmora.local', id: 101 };
 const ZED = { email: 'zed.dealer@velmora.local', id: 103 };
 const QUOTED_PROJECT = 1;
 const ZED_PROJECT = 15;
-const PLAIN_PROJECT = 3;
 
 // Lookup ids of the demo catalog.
 const GAS_ELECTRIC = 3;
@@ -100,10 +99,12 @@ const CRITERIA: DesignCriteriaValues = {
 
 // Every request the app sends, as method and full address, recorded beside the real transport.
 let sent: string[] = [];
+let bodies: unknown[] = [];
 let recorder: number;
 beforeAll(() => {
   recorder = axios.interceptors.request.use((config) => {
     sent.push(`${config.method?.toUpperCase()} ${axios.getUri(config)}`);
+    bodies.push(config.data);
     return config;
   });
 });
@@ -112,6 +113,7 @@ afterAll(() => axios.interceptors.request.eject(recorder));
 beforeEach(async () => {
   await backend.reset();
   sent = [];
+  bodies = [];
 });
 
 const sentPaths = () => sent.map((line) => line.replace(backend.apiUrl, ''));
@@ -555,13 +557,79 @@ describe('prices', () => {
     ]);
   });
 
-  it('puts a model number into its path as one encoded segment', async () => {
+  it.each([
+    ['ddc', true, false],
+    ['DdC', true, false],
+    ['F-DDC-2', false, true],
+    ['TSC', false, false],
+  ])(
+    'an accessory %s sets the search DDC flag %s and the price DDC flag %s',
+    async (itemNumber, searchFlag, priceFlag) => {
+      const { store } = await signedIn();
+      configure(store);
+      const item = { id: 1, accessoryGroupName: 'Controls', itemNumber, description: itemNumber };
+      store.dispatch(
+        setaddProductAccessoriesActionCreator([
+          {
+            ...item,
+            factoryInstallable: true,
+            fieldInstallable: false,
+            jobCartAccessory: { factoryInstall: true, fieldInstall: false },
+          },
+        ]),
+      );
+      await store.dispatch(getSelectedProducts({}));
+      await store.dispatch(
+        getAccessoryPriceList({ drivetypeId: null, efficiencyId: 2, tonnageId: 3 }),
+      );
+      const [search, prices] = bodies as [
+        { jobCartDto: { ddcFlag: boolean } },
+        { ddcFlag: boolean; itemNumberList: string[] },
+      ];
+      expect(search.jobCartDto.ddcFlag).toBe(searchFlag);
+      expect(prices).toMatchObject({ ddcFlag: priceFlag, itemNumberList: [itemNumber] });
+    },
+  );
+
+  it("prices the saved entry's accessories for the summary", async () => {
     const { store } = await signedIn();
-    const outcome = await store.dispatch(
-      getBaseModelNumberPrice({ modelNumber: '../dealers/102' }),
-    );
-    expect(sentPaths()).toEqual(['POST price/basemodelnumber/..%2Fdealers%2F102']);
-    expect(outcome.meta.requestStatus).toBe('rejected');
+    const entry = await store.dispatch(getEquipmentById({ jobCartId: 1 })).unwrap();
+    bodies = [];
+    await store
+      .dispatch(
+        getAccessoryPriceList({
+          drivetypeId: entry.driveTypeId ?? null,
+          efficiencyId: entry.reqEfficiency,
+          tonnageId: entry.ton,
+          isSummary: true,
+        }),
+      )
+      .unwrap();
+    expect(bodies[0]).toMatchObject({
+      itemNumberList: entry.productAccessoryDto.map((item) => item.itemNumber),
+      brandId: 1,
+      voltageId: entry.reqVoltage,
+      fuelTypeId: entry.reqFuel,
+    });
+  });
+
+  it('puts model numbers, ids and report names into paths as one encoded segment each', async () => {
+    const { store } = await signedIn();
+    const outcomes = [
+      await store.dispatch(getBaseModelNumberPrice({ modelNumber: '../dealers/102' })),
+      await store.dispatch(getEquipmentById({ jobCartId: '1?jobCartId=2' })),
+      await store.dispatch(getSubmittalDownloadStatus({ name: 'a/../b#c' })),
+    ];
+    expect(sentPaths()).toEqual([
+      'POST price/basemodelnumber/..%2Fdealers%2F102',
+      'GET dealers/101/projects/1/jobcarts/1%3FjobCartId%3D2?jobCartId=1%3FjobCartId%3D2',
+      'GET report/a%2F..%2Fb%23c/status',
+    ]);
+    expect(outcomes.map((outcome) => outcome.meta.requestStatus)).toEqual([
+      'rejected',
+      'rejected',
+      'rejected',
+    ]);
   });
 });
 
