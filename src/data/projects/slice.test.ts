@@ -3,7 +3,11 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { navigate } from '../../app/navigation/navigate';
 import { showErrorMessage } from '../../app/shared/showErrorMessage';
 import { logOut } from '../../app/user/logOut';
-import { defaultProjectDetailsData, defaultProjectFilterData, ProjectsInitialState } from './defaults';
+import {
+  defaultProjectDetailsData,
+  defaultProjectFilterData,
+  ProjectsInitialState,
+} from './defaults';
 import {
   checkFavoriteDeleteProject,
   copyProject,
@@ -211,7 +215,12 @@ describe('loading flags and banners of the operation phases', () => {
     [
       'lazy load rejected clears the flag only, without banner',
       { ...listed, ProjectsListLoading: true },
-      lazyLoadProjects.rejected(null, 'r', { ProjectRows: 3, ProjectTotalCount: 10, params: search }, 'x'),
+      lazyLoadProjects.rejected(
+        null,
+        'r',
+        { ProjectRows: 3, ProjectTotalCount: 10, params: search },
+        'x',
+      ),
       { ProjectsListLoading: false, ProjectRows: held, ProjectListPage: 1 },
       null,
     ],
@@ -232,7 +241,12 @@ describe('loading flags and banners of the operation phases', () => {
     [
       'copy rejected shows the rejection text',
       { ...listed, ProjectCopyLoading: true },
-      copyProject.rejected(null, 'r', { projectId: 1 }, 'Unable to copy project, please try again.'),
+      copyProject.rejected(
+        null,
+        'r',
+        { projectId: 1 },
+        'Unable to copy project, please try again.',
+      ),
       { ProjectCopyLoading: false, ProjectRows: held },
       { ...FAILED, message: 'Unable to copy project, please try again.' },
     ],
@@ -289,7 +303,12 @@ describe('loading flags and banners of the operation phases', () => {
       'submit fulfilled goes back to page 0 and keeps the rows',
       { ...listed, projectSubmissionLoading: true },
       submitProject.fulfilled({}, 'r', { jobCartIds: [1] }),
-      { projectSubmissionLoading: false, ProjectListPage: 0, ProjectRows: held, ProjectTotalCount: 10 },
+      {
+        projectSubmissionLoading: false,
+        ProjectListPage: 0,
+        ProjectRows: held,
+        ProjectTotalCount: 10,
+      },
       null,
     ],
     [

@@ -7,7 +7,11 @@ import { navigate } from '../../app/navigation/navigate';
 import { RouteNames } from '../../app/navigation/routeNames';
 import { BANNER_COLORS, showErrorMessage } from '../../app/shared/showErrorMessage';
 import { logOut } from '../../app/user/logOut';
-import { defaultProjectDetailsData, defaultProjectFilterData, ProjectsInitialState } from './defaults';
+import {
+  defaultProjectDetailsData,
+  defaultProjectFilterData,
+  ProjectsInitialState,
+} from './defaults';
 import {
   checkFavoriteDeleteProject,
   copyProject,
