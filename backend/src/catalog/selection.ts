@@ -88,12 +88,13 @@ export function unitsFor(criteria: Criteria, pool: readonly Unit[] = UNITS): Uni
     if (capacityK === undefined) throw new CriteriaError('Unknown cooling capacity');
     if (criteria.tierId !== undefined && !tierById(criteria.tierId))
       throw new CriteriaError('Unknown efficiency tier');
-    units = units.filter(
-      (unit) =>
-        unit.capacityK === capacityK &&
-        (criteria.tierId === undefined || unit.tierId === criteria.tierId),
-    );
-    return units;
+    return units
+      .filter(
+        (unit) =>
+          unit.capacityK === capacityK &&
+          (criteria.tierId === undefined || unit.tierId === criteria.tierId),
+      )
+      .sort((a, b) => a.tierId - b.tierId || a.driveTypeId - b.driveTypeId);
   }
   if (!criteria.btu || criteria.btu <= 0) throw new CriteriaError('Required BTU is missing');
   const [low, high] = btuWindow(criteria);

@@ -12,7 +12,12 @@ import {
   type Unit,
 } from '../catalog/index';
 
+// Units read from the product table, per fuel/voltage/airflow. The table changes only when a
+// seed refills it, which empties this cache; the search then costs no query at all.
+const pools = new WeakMap<Db, Map<string, Unit[]>>();
+
 export function seedCatalogTables(db: Db): void {
+  pools.delete(db);
   const unitRow = statement(
     db,
     `INSERT INTO catalog_units (base_model_number, product_id, fuel_id, tier_id, ton, capacity_k,
@@ -48,11 +53,22 @@ export function seedCatalogTables(db: Db): void {
 
 /** Units of one fuel, voltage and airflow from the product table (the search narrows further). */
 export function unitPool(db: Db, fuelId: number, voltageId: number, airflowId: number): Unit[] {
-  const rows = statement(
-    db,
-    'SELECT unit FROM catalog_units WHERE fuel_id = ? AND voltage_id = ? AND airflow_id = ?',
-  ).all(fuelId, voltageId, airflowId) as { unit: string }[];
-  return rows.map((row) => JSON.parse(row.unit) as Unit);
+  let cache = pools.get(db);
+  if (!cache) {
+    cache = new Map();
+    pools.set(db, cache);
+  }
+  const key = `${fuelId}/${voltageId}/${airflowId}`;
+  let units = cache.get(key);
+  if (!units) {
+    const rows = statement(
+      db,
+      'SELECT unit FROM catalog_units WHERE fuel_id = ? AND voltage_id = ? AND airflow_id = ? ORDER BY product_id',
+    ).all(fuelId, voltageId, airflowId) as { unit: string }[];
+    units = Object.freeze(rows.map((row) => JSON.parse(row.unit) as Unit)) as Unit[];
+    cache.set(key, units);
+  }
+  return units;
 }
 
 export function unitOfModel(db: Db, modelNumber: string): Unit | undefined {
