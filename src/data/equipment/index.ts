@@ -14,3 +14,4 @@ export * from './slice';
 export * from './selectors';
 export { createEquipmentInitialState, initialEquipmentSummary, type OperationRuns } from './state';
 export { useEquipmentsCommons, equipmentOperations } from './useEquipmentsCommons';
+export { useFieldOptions } from './useFieldOptions';
