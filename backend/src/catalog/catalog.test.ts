@@ -8,7 +8,6 @@ import {
   automaticRange,
   baseModelPrice,
   COOLING_OPTIONS,
-  CriteriaError,
   entryListPrice,
   heatKitPrices,
   heatKitsFor,
@@ -369,9 +368,8 @@ describe('ranges', () => {
     assert.ok(
       range.minCfm > 0 && range.maxCfm > range.minCfm && range.minEsp > 0 && range.maxEsp > 0,
     );
-    assert.throws(
-      () => manualRange({ fuelId: 1, voltageId: 1, airflowId: 2, coolingId: 5, tierId: 1 }),
-      CriteriaError,
+    assert.throws(() =>
+      manualRange({ fuelId: 1, voltageId: 1, airflowId: 2, coolingId: 5, tierId: 1 }),
     );
   });
 

@@ -46,15 +46,24 @@ export interface Criteria {
   ltCfm?: number;
 }
 
-export class CriteriaError extends Error {}
+const CRITERIA_ERROR = 'CriteriaError';
+
+/** An error that says the criteria name nothing the catalog has (not a fault of the service). */
+export function criteriaError(message: string): Error {
+  return Object.assign(new Error(message), { name: CRITERIA_ERROR });
+}
+
+export function isCriteriaError(error: unknown): error is Error {
+  return error instanceof Error && error.name === CRITERIA_ERROR;
+}
 
 function codes(criteria: Criteria): { fuel: FuelCode; voltage: string; airflow: AirflowCode } {
   const fuel = fuelById(criteria.fuelId);
   const voltage = voltageById(criteria.voltageId);
   const airflow = configurationById(criteria.airflowId);
-  if (!fuel) throw new CriteriaError('Unknown fuel type');
-  if (!voltage) throw new CriteriaError('Unknown voltage');
-  if (!airflow) throw new CriteriaError('Unknown airflow configuration');
+  if (!fuel) throw criteriaError('Unknown fuel type');
+  if (!voltage) throw criteriaError('Unknown voltage');
+  if (!airflow) throw criteriaError('Unknown airflow configuration');
   return {
     fuel: fuel.fuelOptionId,
     voltage: voltage.voltageOptionId,
@@ -85,9 +94,9 @@ export function unitsFor(criteria: Criteria, pool: readonly Unit[] = UNITS): Uni
   );
   if (isManualShape(criteria)) {
     const capacityK = capacityOf(criteria.coolingId!);
-    if (capacityK === undefined) throw new CriteriaError('Unknown cooling capacity');
+    if (capacityK === undefined) throw criteriaError('Unknown cooling capacity');
     if (criteria.tierId !== undefined && !tierById(criteria.tierId))
-      throw new CriteriaError('Unknown efficiency tier');
+      throw criteriaError('Unknown efficiency tier');
     return units
       .filter(
         (unit) =>
@@ -96,7 +105,7 @@ export function unitsFor(criteria: Criteria, pool: readonly Unit[] = UNITS): Uni
       )
       .sort((a, b) => a.tierId - b.tierId || a.driveTypeId - b.driveTypeId);
   }
-  if (!criteria.btu || criteria.btu <= 0) throw new CriteriaError('Required BTU is missing');
+  if (!criteria.btu || criteria.btu <= 0) throw criteriaError('Required BTU is missing');
   const [low, high] = btuWindow(criteria);
   const btu = criteria.btu;
   return units
@@ -127,7 +136,7 @@ export function accessoriesForCriteria(
   pool: readonly Unit[] = UNITS,
 ): AccessoryRecord[] {
   const units = unitsFor(criteria, pool);
-  if (units.length === 0) throw new CriteriaError('No unit matches the given design criteria');
+  if (units.length === 0) throw criteriaError('No unit matches the given design criteria');
   return accessoriesForUnits(distinctTraits(units));
 }
 
@@ -136,7 +145,7 @@ export function heatKitsForCriteria(
   pool: readonly Unit[] = UNITS,
 ): HeatKitRecord[] {
   const units = unitsFor(criteria, pool);
-  if (units.length === 0) throw new CriteriaError('No unit matches the given design criteria');
+  if (units.length === 0) throw criteriaError('No unit matches the given design criteria');
   return heatKitsForUnits(distinctTraits(units));
 }
 
@@ -155,19 +164,19 @@ export interface AutomaticRange extends ManualRange {
 export function manualRange(criteria: Criteria): ManualRange {
   const { fuel, voltage, airflow } = codes(criteria);
   const capacityK = criteria.coolingId === undefined ? undefined : capacityOf(criteria.coolingId);
-  if (capacityK === undefined) throw new CriteriaError('Unknown cooling capacity');
+  if (capacityK === undefined) throw criteriaError('Unknown cooling capacity');
   const tier = criteria.tierId === undefined ? undefined : tierById(criteria.tierId);
-  if (!tier) throw new CriteriaError('Unknown efficiency tier');
+  if (!tier) throw criteriaError('Unknown efficiency tier');
   const tierCode = tier.efficiencyOptionId as TierCode;
   if (tier.statusId !== 5 || !isBuilt(fuel, tierCode, capacityK, airflow, voltage))
-    throw new CriteriaError('No unit is built for the given design criteria');
+    throw criteriaError('No unit is built for the given design criteria');
   return { ...cfmLimits(capacityK, tierCode), ...espLimits(capacityK) };
 }
 
 /** The capacities that can carry the required BTU, and the limits spanning their units. */
 export function automaticRange(criteria: Criteria, pool: readonly Unit[] = UNITS): AutomaticRange {
   const units = unitsFor({ ...criteria, coolingId: undefined, tierId: undefined }, pool);
-  if (units.length === 0) throw new CriteriaError('No unit matches the required BTU');
+  if (units.length === 0) throw criteriaError('No unit matches the required BTU');
   const byCapacity = [...new Set(units.map((unit) => unit.capacityK))].sort((a, b) => a - b);
   return {
     minCfm: Math.min(...units.map((unit) => unit.minCfm)),

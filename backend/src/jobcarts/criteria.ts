@@ -5,7 +5,7 @@
 import type { Db } from '../db/database';
 import { statement } from '../db/database';
 import { httpError } from '../http/errors';
-import { CriteriaError, type Conditions, type Criteria } from '../catalog/index';
+import { isCriteriaError, type Conditions, type Criteria } from '../catalog/index';
 import { isRecord, numberOf } from './store';
 
 type Values = Record<string, unknown>;
@@ -115,7 +115,7 @@ export function fromCatalog<T>(work: () => T): T {
   try {
     return work();
   } catch (error) {
-    if (error instanceof CriteriaError) {
+    if (isCriteriaError(error)) {
       const status = /^Unknown|missing/.test(error.message) ? 400 : 404;
       throw httpError(status, error.message);
     }

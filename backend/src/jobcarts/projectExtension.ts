@@ -7,8 +7,8 @@ import { copyEntry, projectEntries, type EntryRow } from './store';
 
 export const jobCartProjectExtension: ProjectExtension = {
   name: 'jobcarts',
-  keywordMatch: `EXISTS (SELECT 1 FROM job_carts j WHERE j.project_id = p.id
-    AND j.model_number LIKE @keywordLike ESCAPE '\\')`,
+  keywordProjectIds: `SELECT j.project_id FROM job_carts j
+    WHERE j.dealer_id = @dealerId AND j.model_number LIKE @keywordLike ESCAPE '\\'`,
   onCopy(db, { projectId, copyProjectId }) {
     // Oldest first, so the copies keep the order of the originals.
     for (const row of projectEntries(db, projectId).reverse()) copyEntry(db, row, copyProjectId);
