@@ -4,7 +4,11 @@ import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../app/store';
-import { buildFieldOptionLists, emptyFieldOptionLists } from '../../rules/optionLists';
+import {
+  buildFieldOptionLists,
+  emptyFieldOptionLists,
+  type FieldOptionCriteria,
+} from '../../rules/optionLists';
 import type { FieldOptionLists, LookupId, ServerAccessory } from './types';
 
 /**
@@ -38,31 +42,30 @@ export function useFieldOptions(
   const reloadAccessories = useSelector((state: RootState) => state.equipments.reloadAccessories);
   const equipmentSummary = useSelector((state: RootState) => state.equipments.equipmentSummary);
 
-  // What the next rebuild reads: always this draw's values.
-  const current = useRef({
-    accessories,
-    criteria: {} as Parameters<typeof buildFieldOptionLists>[1],
-  });
-  current.current = {
-    accessories,
-    criteria: {
-      tonnageIds,
-      efficiencyId,
-      electricalId,
-      isManualFlow,
-      permissionTypeDescription,
-      CoolingOptions,
-      EfficiencyTierOptions,
-      FuelOptions,
-      selectedFuelType,
-    },
+  type Inputs = { accessories: typeof accessories; criteria: FieldOptionCriteria };
+  const criteria: FieldOptionCriteria = {
+    tonnageIds,
+    efficiencyId,
+    electricalId,
+    isManualFlow,
+    permissionTypeDescription,
+    CoolingOptions,
+    EfficiencyTierOptions,
+    FuelOptions,
+    selectedFuelType,
   };
+  // What a rebuild reads: the values of the latest draw, kept by the effect below, which runs
+  // before the rebuild's own effect.
+  const latest = useRef<Inputs>({ accessories, criteria });
+  useEffect(() => {
+    latest.current = { accessories, criteria };
+  });
 
   const [lists, setLists] = useState<FieldOptionLists>(emptyFieldOptionLists);
 
   useEffect(() => {
-    const { accessories: records, criteria } = current.current;
-    setLists(buildFieldOptionLists(records, criteria));
+    const inputs = latest.current;
+    setLists(buildFieldOptionLists(inputs.accessories, inputs.criteria));
   }, [accessoryListLoading, heatKitListLoading, reloadAccessories, equipmentSummary]);
 
   return lists;
