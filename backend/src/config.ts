@@ -2,6 +2,7 @@
 // that `npm start`, the tests and the app agree on hosts and identifiers; environment variables
 // and then command-line flags override it, which is how runners move the service to free ports.
 import { readFileSync, existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -24,6 +25,8 @@ export interface BackendConfig {
   accessTokenTtl: number;
   /** Print the seeded accounts at start (development only). */
   printAccounts: boolean;
+  /** Threads that run project searches beside the main one; 0 runs them on the main thread. */
+  searchWorkers: number;
 }
 
 export function readSettingsFile(file: string = SETTINGS_FILE): Record<string, string> {
@@ -112,6 +115,12 @@ export function loadConfig(
   if (!audience) throw new Error('VELMORA_API_AUDIENCE is not set');
   const host = pick('VELMORA_BACKEND_HOST') ?? '127.0.0.1';
   const envPort = pick('VELMORA_BACKEND_PORT');
+  const workers = pick('VELMORA_SEARCH_WORKERS');
+  const searchWorkers =
+    workers === undefined ? Math.min(4, availableParallelism() - 1) : Number(workers);
+  if (!Number.isInteger(searchWorkers) || searchWorkers < 0 || searchWorkers > 64) {
+    throw new Error(`VELMORA_SEARCH_WORKERS: bad count ${workers}`);
+  }
   return {
     host,
     port: flags.port ?? (envPort ? toPort(envPort, 'VELMORA_BACKEND_PORT') : 4000),
@@ -123,5 +132,6 @@ export function loadConfig(
     seed: flags.seed ?? null,
     accessTokenTtl: 3600,
     printAccounts: !flags.testMode,
+    searchWorkers: Math.max(0, searchWorkers),
   };
 }

@@ -1,8 +1,9 @@
 // What every route plugin can reach through `fastify.backend` and `request.dealer`.
-import type Provider from 'oidc-provider';
+import type OidcProvider from 'oidc-provider';
 import type { BackendConfig } from './config';
 import type { Db } from './db/database';
 import type { TokenVerifier } from './identity/tokens';
+import type { SearchPool } from './projects/searchPool';
 import type { Secrets } from './secrets';
 
 export interface BackendContext {
@@ -13,8 +14,10 @@ export interface BackendContext {
   origin: string;
   issuer: string;
   apiUrl: string;
-  provider: Provider | null;
+  provider: OidcProvider | null;
   tokens: TokenVerifier | null;
+  /** Threads for the project search; null when searches run on the main thread. */
+  searchPool: SearchPool | null;
 }
 
 /** The signed-in dealer, as the access token names them. */

@@ -11,6 +11,7 @@ import { installJsonParser, installValidators } from './http/body';
 import { createProvider } from './identity/provider';
 import { registerIdentity } from './identity/routes';
 import { createTokenVerifier } from './identity/tokens';
+import { createSearchPool } from './projects/searchPool';
 import { API_BODY_LIMIT, registerApi } from './routes/index';
 import { registerReportFiles } from './routes/reportFiles';
 import { loadSecrets } from './secrets';
@@ -74,6 +75,7 @@ export async function startServer(config: BackendConfig): Promise<RunningBackend
     apiUrl: '',
     provider: null,
     tokens: null,
+    searchPool: null,
   };
   app.decorate('backend', context);
   app.decorateRequest('dealer', null);
@@ -86,6 +88,8 @@ export async function startServer(config: BackendConfig): Promise<RunningBackend
   await registerApi(app);
   await registerReportFiles(app);
 
+  if (config.searchWorkers > 0)
+    context.searchPool = await createSearchPool(db.name, config.searchWorkers);
   await app.listen({ host: config.host, port: config.port });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;
@@ -104,6 +108,7 @@ export async function startServer(config: BackendConfig): Promise<RunningBackend
     seed,
     async close() {
       await app.close();
+      await context.searchPool?.close();
       db.close();
     },
   };

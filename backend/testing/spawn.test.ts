@@ -22,9 +22,9 @@ describe('spawn helper', () => {
     try {
       assert.equal(backend.apiUrl, `${backend.origin}/api/`);
       assert.equal(backend.issuer, `${backend.origin}/oidc`);
-      const discovery = await (
+      const discovery = (await (
         await fetch(`${backend.issuer}/.well-known/openid-configuration`)
-      ).json();
+      ).json()) as { issuer: string };
       assert.equal(discovery.issuer, backend.issuer);
       const reset = await post(`${backend.origin}/__test__/reset`, { seed: 'two-dealers' });
       assert.equal(reset.status, 200);

@@ -1,7 +1,7 @@
 // The local OpenID Connect provider: one first-party public client (the app), the
 // authorization-code flow with PKCE, and access tokens for exactly one audience (the API),
 // signed as JWTs so the API can check them without a round trip.
-import Provider, { errors } from 'oidc-provider';
+import OidcProvider, { errors } from 'oidc-provider';
 import type { Configuration, KoaContextWithOIDC } from 'oidc-provider';
 import type { BackendConfig } from '../config';
 import type { Db } from '../db/database';
@@ -31,7 +31,7 @@ export function createProvider(
   issuer: string,
   secrets: Secrets,
   db: Db,
-): Provider {
+): OidcProvider {
   const uris = redirectUris(config.webOrigins);
   const origins = allowedOrigins(config.webOrigins);
   const configuration: Configuration = {
@@ -129,6 +129,6 @@ export function createProvider(
       ctx.body = errorPage(String(out.error), String(out.error_description ?? ''));
     },
   };
-  const provider = new Provider(issuer, configuration);
+  const provider = new OidcProvider(issuer, configuration);
   return provider;
 }

@@ -5,7 +5,7 @@
 // an audience, and the app's token always has the API's).
 import { parse as parseForm } from 'node:querystring';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type Provider from 'oidc-provider';
+import type OidcProvider from 'oidc-provider';
 import { findDealerByEmail, findDealerById } from '../dealers/record';
 import { verifyPassword } from '../dealers/passwords';
 import { corsHook } from '../http/cors';
@@ -14,7 +14,7 @@ import { loginPage } from './pages';
 
 const FORM_LIMIT = 8 * 1024;
 
-function providerOf(app: FastifyInstance): Provider {
+function providerOf(app: FastifyInstance): OidcProvider {
   const { provider } = app.backend;
   if (!provider) throw new Error('The identity provider is not started yet');
   return provider;

@@ -45,7 +45,7 @@ describe('sign-in through the local identity provider', () => {
       headers: { authorization: `Bearer ${accessToken}` },
     });
     assert.equal(userinfo.status, 200);
-    assert.equal((await userinfo.json()).email, DANA.email);
+    assert.equal(((await userinfo.json()) as { email: string }).email, DANA.email);
 
     const lookup = await backend.api('POST', `dealer/${DANA.email}`, {
       token: accessToken,
@@ -189,13 +189,15 @@ describe('sign-in through the local identity provider', () => {
   });
 
   it('publishes its discovery document and only the public half of its key', async () => {
-    const discovery = await (
+    const discovery = (await (
       await fetch(`${backend.issuer}/.well-known/openid-configuration`)
-    ).json();
+    ).json()) as Record<string, string>;
     assert.equal(discovery.issuer, backend.issuer);
     assert.equal(discovery.userinfo_endpoint, `${backend.issuer}/me`);
     assert.ok(discovery.end_session_endpoint);
-    const jwks = await (await fetch(discovery.jwks_uri)).json();
+    const jwks = (await (await fetch(discovery.jwks_uri)).json()) as {
+      keys: Record<string, unknown>[];
+    };
     assert.equal(jwks.keys.length, 1);
     assert.equal(jwks.keys[0].d, undefined);
     assert.equal(jwks.keys[0].p, undefined);

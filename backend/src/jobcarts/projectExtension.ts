@@ -40,4 +40,6 @@ export const jobCartProjectExtension: ProjectExtension = {
     );
     for (const id of jobCartIds) mark.run(id, projectId);
   },
-};
+} satisfies Omit<ProjectExtension, 'keywordMatch'> & Record<string, unknown>;
+
+export const jobCartProjectExtension: ProjectExtension = extension;

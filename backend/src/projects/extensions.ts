@@ -21,11 +21,12 @@ export interface SubmittableEntry {
 export interface ProjectExtension {
   name: string;
   /**
-   * An SQL condition over the project row `p` that is true when the keyword matches
-   * something the extension keeps (say, the model numbers of its entries). The keyword is
-   * bound as `@keywordLike`, a LIKE pattern escaped with backslashes.
+   * An SQL SELECT of the ids of projects whose kept things match the search keyword (say,
+   * the model numbers of their entries), e.g. `SELECT project_id FROM job_carts WHERE
+   * dealer_id = @dealerId AND model_number LIKE @keywordLike ESCAPE '\'`. Bound: `@dealerId`
+   * and `@keywordLike`, a LIKE pattern escaped with backslashes. It runs once per search.
    */
-  keywordMatch?: string;
+  keywordProjectIds?: string;
   /** Copies what belongs to `sourceProjectId` to the new project `copyProjectId`. */
   onCopy?(db: Db, ref: ProjectRef & { copyProjectId: number }): void;
   /** Removes what belongs to the project; runs before the project row goes. */

@@ -34,6 +34,8 @@ export interface ProjectRow {
   orvane_flag: number;
   quote_id: string | null;
   config_type: string | null;
+  search_text: string;
+  customer_key: string;
 }
 
 export const DESIGN_VALUES = ['oatdb', 'oatwb', 'cmatdb', 'cmatwb', 'hmatdb', 'hmatwb'] as const;
@@ -41,8 +43,24 @@ export const DESIGN_VALUES = ['oatdb', 'oatwb', 'cmatdb', 'cmatwb', 'hmatdb', 'h
 /** The fields of a project that a create or an edit sets, as columns. */
 export type ProjectInput = Omit<
   ProjectRow,
-  'id' | 'dealer_id' | 'created_on' | 'modified_on' | 'orvane_flag' | 'quote_id' | 'config_type'
+  | 'id'
+  | 'dealer_id'
+  | 'created_on'
+  | 'modified_on'
+  | 'orvane_flag'
+  | 'quote_id'
+  | 'config_type'
+  | 'search_text'
+  | 'customer_key'
 >;
+
+/** The lower-case keys the search compares with; the app lower-cases the same way. */
+export function searchKeys(input: Pick<ProjectInput, 'project_name' | 'customer_name'>) {
+  return {
+    search_text: `${input.project_name}\n${input.customer_name}`.toLowerCase(),
+    customer_key: input.customer_name.trim().toLowerCase(),
+  };
+}
 
 const pad = (value: number): string => String(value).padStart(2, '0');
 
@@ -140,12 +158,15 @@ export function insertProject(
     'orvane_flag',
     'quote_id',
     'config_type',
+    'search_text',
+    'customer_key',
   ];
   const result = statement(
     db,
     `INSERT INTO projects (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`,
   ).run({
     ...input,
+    ...searchKeys(input),
     dealer_id: dealerId,
     created_on: now,
     modified_on: now,
@@ -157,10 +178,12 @@ export function insertProject(
 }
 
 export function updateProject(db: Db, projectId: number, input: ProjectInput): void {
-  db.prepare(
-    `UPDATE projects SET ${INPUT_COLUMNS.map((c) => `${c} = @${c}`).join(', ')}, modified_on = @modified_on
+  statement(
+    db,
+    `UPDATE projects SET ${INPUT_COLUMNS.map((c) => `${c} = @${c}`).join(', ')},
+       search_text = @search_text, customer_key = @customer_key, modified_on = @modified_on
      WHERE id = @id`,
-  ).run({ ...input, modified_on: timestamp(), id: projectId });
+  ).run({ ...input, ...searchKeys(input), modified_on: timestamp(), id: projectId });
 }
 
 /** Marks a project as changed, e.g. when one of its entries changes: the list sorts by it. */

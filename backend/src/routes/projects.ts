@@ -57,7 +57,13 @@ const projectsRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Params: { dealerId: string }; Body: SearchRequest }>(
     '/dealers/:dealerId/projects/search',
     { schema: { params: dealerParams, body: searchBody } },
-    async (request) => searchProjects(app.backend.db, dealerOf(request).id, request.body),
+    async (request) => {
+      const { searchPool, db } = app.backend;
+      const dealerId = dealerOf(request).id;
+      return searchPool
+        ? searchPool.search(dealerId, request.body)
+        : searchProjects(db, dealerId, request.body);
+    },
   );
 
   app.get<{ Params: { dealerId: string } }>(
@@ -115,7 +121,14 @@ const projectsRoutes: FastifyPluginAsync = async (app) => {
           ).map(String),
         );
         const { id: _id, dealer_id: _d, created_on: _c, modified_on: _m, ...fields } = source;
-        const { orvane_flag: _o, quote_id: _q, config_type: _t, ...input } = fields;
+        const {
+          orvane_flag: _o,
+          quote_id: _q,
+          config_type: _t,
+          search_text: _s,
+          customer_key: _k,
+          ...input
+        } = fields;
         // A copy is a new, unsubmitted project: it has no quote of its own yet.
         const newId = insertProject(db, dealerId, {
           ...input,
