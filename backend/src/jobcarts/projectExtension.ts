@@ -40,6 +40,4 @@ export const jobCartProjectExtension: ProjectExtension = {
     );
     for (const id of jobCartIds) mark.run(id, projectId);
   },
-} satisfies Omit<ProjectExtension, 'keywordMatch'> & Record<string, unknown>;
-
-export const jobCartProjectExtension: ProjectExtension = extension;
+};
