@@ -116,7 +116,11 @@ export function listPrice(value: unknown): number | undefined {
 
 const totalOf = (total: unknown): number => listPrice(total) ?? 0;
 
-/** The design criteria, fuel type, details and summary of a loaded job-cart record. */
+/**
+ * The design criteria, fuel type and details of a loaded job-cart record: the entry the
+ * configurator opens for editing. Its ESP and required BTUs are the record's own `esp` and `btu`
+ * (`individualEquipmentResponse` reads `tesp` and the cooling capacity, for its own callers).
+ */
 export function loadedEntry(record: EquipmentSummary) {
   const designCriteria: DesignCriteriaValues = {
     efficiency: record.reqEfficiency,
