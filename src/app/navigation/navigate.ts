@@ -14,6 +14,11 @@ export const routeNameRef: { current: string | undefined } = { current: undefine
 export const navigate = (name: RouteName, params: Record<string, unknown> = {}): void => {
   if (!isReadyRef.current || !navigationRef.isReady()) return;
   // The route list of the current stack decides whether the name is known; an unknown name is
-  // reported by the container in development and otherwise ignored.
-  (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params);
+  // reported by the container in development and otherwise ignored. A route already in the
+  // stack is gone back to (`pop`), not pushed a second time over the screens above it.
+  (navigationRef.navigate as (route: string, routeParams?: object, options?: object) => void)(
+    name,
+    params,
+    { pop: true },
+  );
 };

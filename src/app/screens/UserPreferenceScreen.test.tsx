@@ -235,6 +235,11 @@ describe('saving', () => {
     await press('user-preference-save');
 
     await waitFor(() => expect(routeNameRef.current).toBe(RouteNames.HOME), { timeout: 3000 });
+    // Gone back to, not a second Home pushed over the preference screen.
+    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual([
+      RouteNames.HOME,
+    ]);
+    expect(screen.queryByTestId('user-preference-screen')).toBeNull();
     const record = await backend.dealer(BOB.email);
     expect(record).toMatchObject({
       id: BOB.id,
