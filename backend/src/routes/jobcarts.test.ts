@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { startTestBackend, type TestBackend } from '../../testing/harness';
+import { searchRequest, startTestBackend, type TestBackend } from '../../testing/harness';
 import { criteriaOf, priceLines, saveBody, type EntrySpec } from '../../seeds/catalog';
 
 // Demo world: Dana (101) owns projects 1-12; project 1 has RTU-1 (completed, template),
@@ -295,6 +295,32 @@ describe('equipment paths', () => {
       assert.equal((await api('GET', `${E}/${other.id}`)).status, 404);
       assert.equal((await api('DELETE', `${E}/${other.id}`)).status, 404);
       assert.equal((await api('GET', `${E}/abc`)).status, 400);
+    });
+  });
+
+  describe('projects', () => {
+    it('finds projects by the model numbers of their entries, and copies entries with them', async () => {
+      const [entry] = (await entries()).filter((e) => e.rtuId === 'RTU-1');
+      const found = await api(
+        'POST',
+        `${D}/projects/search`,
+        searchRequest({ keyword: entry.modelNumber }),
+      );
+      assert.deepEqual(
+        found.body.ProjectList.projectRows.map((row: any) => row.id),
+        [1],
+      );
+      assert.equal((await api('POST', `${D}/projects/1/copy`, {})).status, 200);
+      const copies = await api(
+        'POST',
+        `${D}/projects/search`,
+        searchRequest({ keyword: entry.modelNumber }),
+      );
+      const copyId = copies.body.ProjectList.projectRows
+        .map((row: any) => row.id)
+        .find((id: number) => id !== 1);
+      const copied = await entries(`${D}/projects/${copyId}/jobcarts`);
+      assert.deepEqual(copied.map((e) => e.rtuId).sort(), ['RTU-1', 'RTU-2', 'RTU-3']);
     });
   });
 
