@@ -9,6 +9,7 @@ import { logOut } from '../../app/user/logOut';
 import type { UserDetails } from '../../app/user/types';
 import { actionLog } from '../../testing/actionLog';
 import { setupBackend } from '../../testing/backend';
+import { ApiClient, apiPath } from '../../services/apiClient';
 import { __clear } from '../../testing/secureStoreMemory';
 import { defaultProjectFilterData, ProjectsInitialState } from './defaults';
 import {
@@ -588,9 +589,13 @@ describe('copy, delete and the favourite check', () => {
     const { store } = await signedIn(ALICE);
     const { id } = await projectNamed(store, 'Alice rooftop retrofit');
     const templates = await store.dispatch(checkFavoriteDeleteProject({ ProjectId: id })).unwrap();
-    expect(Array.isArray(templates)).toBe(true);
-    for (const template of templates)
-      expect(template).toEqual(expect.objectContaining({ name: expect.any(String) }));
+    // The seeded entry of this project was kept as a template, which goes with the project.
+    expect(templates.map((template) => template.name)).toEqual(['Alice RTU template']);
+    expect(store.getState().projects.ProjectCopyLoading).toBe(false);
+    const school = await projectNamed(store, 'Alice school wing');
+    expect(
+      await store.dispatch(checkFavoriteDeleteProject({ ProjectId: school.id })).unwrap(),
+    ).toEqual([]);
     await store.dispatch(deleteProject({ ProjectId: id })).unwrap();
     expect(store.getState().projects).toMatchObject({ ProjectRows: [], ProjectCopyLoading: false });
     expect(banner).toHaveBeenCalledWith({ ...SUCCESS, message: 'Project deleted Successfully.' });
@@ -661,6 +666,27 @@ describe('copy, delete and the favourite check', () => {
 });
 
 describe('submitting', () => {
+  it('a report order submits the open project: it is marked submitted and can no longer be deleted', async () => {
+    const { store } = await signedIn(ALICE);
+    const id = await openProject(store, 'Alice rooftop retrofit');
+    // The project's one completed stock entry, as the equipment list gives it.
+    const entries = await ApiClient.fetchAuthGet<{ jobCartList: { id: number }[] }>(
+      apiPath('dealers', ALICE.id, 'projects', id, 'jobcarts', 'details'),
+      store.getState().user.accessToken,
+    );
+    const jobCartIds = entries.data.jobCartList.map((entry) => entry.id);
+    expect(jobCartIds).toHaveLength(1);
+
+    await store.dispatch(submitProject({ jobCartIds })).unwrap();
+    expect(banner).not.toHaveBeenCalled();
+    expect(await projectNamed(store, 'Alice rooftop retrofit')).toMatchObject({
+      orvaneFlag: true,
+      configType: 'WX',
+    });
+    const refused = await store.dispatch(deleteProject({ ProjectId: id }));
+    expect(refused.payload).toBe('Unable to delete a submitted project');
+  });
+
   // The answers stand in for a quote portal that accepts the order, so that the kind that was
   // asked for can be seen.
   const acceptKinds = async (projectId: number) => {
