@@ -12,6 +12,8 @@ const PAGE_WIDTH = 612;
 const CONTENT_WIDTH = PAGE_WIDTH - MARGIN * 2;
 const BRAND = '#1f4e79';
 const GREY = '#555555';
+/** Lowest line start before a table continues on a new page. */
+const PAGE_BOTTOM = 730;
 
 export function formatValue(value: unknown, unit = ''): string {
   if (value === null || value === undefined || value === '') return 'NA';
@@ -24,6 +26,16 @@ export function formatValue(value: unknown, unit = ''): string {
 
 export function formatMoney(value: number): string {
   return `$${value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+}
+
+/** Draws one line of text cut to `width` (with an ellipsis), never wrapping or moving on. */
+function cell(doc: Doc, text: string, x: number, y: number, width: number): void {
+  let shown = text;
+  if (doc.widthOfString(shown) > width) {
+    while (shown.length > 1 && doc.widthOfString(`${shown}...`) > width) shown = shown.slice(0, -1);
+    shown = `${shown}...`;
+  }
+  doc.text(shown, x, y, { lineBreak: false });
 }
 
 function collect(doc: Doc): Promise<Buffer> {
@@ -94,11 +106,10 @@ function pairs(doc: Doc, rows: [string, string][]): void {
       const row = rows[i + column];
       if (!row) continue;
       const x = MARGIN + column * half;
-      doc.font('Helvetica').fillColor(GREY).text(row[0], x, y, { lineBreak: false });
-      doc
-        .font('Helvetica-Bold')
-        .fillColor('#000000')
-        .text(row[1], x + 118, y, { lineBreak: false, width: half - 124, ellipsis: true });
+      doc.font('Helvetica').fillColor(GREY);
+      cell(doc, row[0], x, y, 114);
+      doc.font('Helvetica-Bold').fillColor('#000000');
+      cell(doc, row[1], x + 118, y, half - 124);
     }
     doc.y = y + 12;
   }
@@ -108,7 +119,12 @@ function entryTitle(entry: ReportEntry): string {
   return entry.rtuTag ? `${entry.rtuId} - ${entry.rtuTag}` : entry.rtuId;
 }
 
-function technicalSection(doc: Doc, entry: ReportEntry): void {
+function technicalSection(
+  doc: Doc,
+  entry: ReportEntry,
+  title: string,
+  project: ReportProject,
+): void {
   doc
     .font('Helvetica-Bold')
     .fontSize(13)
@@ -168,16 +184,17 @@ function technicalSection(doc: Doc, entry: ReportEntry): void {
     doc.y += 12;
   }
   for (const accessory of entry.accessories) {
+    if (doc.y > PAGE_BOTTOM) {
+      doc.addPage();
+      pageHeader(doc, title, project);
+      doc.fontSize(8.5);
+    }
     const y = doc.y;
-    doc.font('Helvetica').fillColor(GREY).text(accessory.install, MARGIN, y, { lineBreak: false });
-    doc
-      .fillColor('#000000')
-      .text(accessory.group, MARGIN + 46, y, { lineBreak: false, width: 124, ellipsis: true });
-    doc.text(accessory.itemNumber, MARGIN + 172, y, {
-      lineBreak: false,
-      width: 96,
-      ellipsis: true,
-    });
+    doc.font('Helvetica').fillColor(GREY);
+    cell(doc, accessory.install, MARGIN, y, 44);
+    doc.fillColor('#000000');
+    cell(doc, accessory.group, MARGIN + 46, y, 122);
+    cell(doc, accessory.itemNumber, MARGIN + 172, y, 94);
     // Descriptions are what the dealer checks the order against: wrap them, never cut them.
     doc.text(accessory.description, MARGIN + 270, y, { width: CONTENT_WIDTH - 270 });
     doc.y = Math.max(doc.y, y + 11);
@@ -188,7 +205,7 @@ function technicalPages(doc: Doc, title: string, project: ReportProject, first: 
   project.entries.forEach((entry, index) => {
     if (!first || index > 0) doc.addPage();
     pageHeader(doc, title, project);
-    technicalSection(doc, entry);
+    technicalSection(doc, entry, title, project);
   });
 }
 
@@ -221,17 +238,18 @@ function scheduleTable(doc: Doc, project: ReportProject): void {
   sectionTitle(doc, 'Equipment Schedule');
   const drawHeader = (): void => {
     let x = MARGIN;
+    const y = doc.y;
     doc.font('Helvetica-Bold').fontSize(8);
     for (const [label, width] of SCHEDULE_COLUMNS) {
-      doc.text(label, x, doc.y, { lineBreak: false, width, ellipsis: true });
+      cell(doc, label, x, y, width - 4);
       x += width;
     }
-    doc.y += 12;
+    doc.y = y + 12;
   };
   drawHeader();
   doc.font('Helvetica').fontSize(8);
   for (const entry of project.entries) {
-    if (doc.y > 740) {
+    if (doc.y > PAGE_BOTTOM) {
       doc.addPage();
       pageHeader(doc, 'Project Submittal', project);
       drawHeader();
@@ -240,7 +258,7 @@ function scheduleTable(doc: Doc, project: ReportProject): void {
     const y = doc.y;
     let x = MARGIN;
     for (const [, width, value] of SCHEDULE_COLUMNS) {
-      doc.text(value(entry), x, y, { lineBreak: false, width: width - 4, ellipsis: true });
+      cell(doc, value(entry), x, y, width - 4);
       x += width;
     }
     doc.y = y + 11;
