@@ -32,8 +32,15 @@ export function formatMoney(value: number): string {
 function cell(doc: Doc, text: string, x: number, y: number, width: number): void {
   let shown = text;
   if (doc.widthOfString(shown) > width) {
-    while (shown.length > 1 && doc.widthOfString(`${shown}...`) > width) shown = shown.slice(0, -1);
-    shown = `${shown}...`;
+    // The longest prefix that fits with the ellipsis, found by halving rather than letter by letter.
+    let low = 0;
+    let high = text.length;
+    while (low < high) {
+      const middle = Math.ceil((low + high) / 2);
+      if (doc.widthOfString(`${text.slice(0, middle)}...`) <= width) low = middle;
+      else high = middle - 1;
+    }
+    shown = `${text.slice(0, low)}...`;
   }
   doc.text(shown, x, y, { lineBreak: false });
 }
