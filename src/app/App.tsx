@@ -5,7 +5,7 @@ import FlashMessage from 'react-native-flash-message';
 
 import { DialogHost } from '../services/platform/dialog';
 import { AuthNavigator } from './navigation/AuthNavigator';
-import { Navigator } from './navigation/Navigator';
+import { SignedInNavigator } from './navigation/SignedInNavigator';
 import { signedInLoads } from './signedInLoads';
 import { restoreStoredSignIn } from './startupRestore';
 import { useAppDispatch, useAppSelector } from './store';
@@ -34,7 +34,7 @@ export function App() {
   return (
     <>
       <StatusBar style="dark" />
-      {signedIn ? <Navigator /> : restoreChecked ? <AuthNavigator /> : null}
+      {signedIn ? <SignedInNavigator /> : restoreChecked ? <AuthNavigator /> : null}
       <FlashMessage position="top" />
       <DialogHost />
     </>

@@ -1,15 +1,19 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { ThemeProvider } from '@shopify/restyle';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { Provider } from 'react-redux';
 
-import { KitGalleryScreen } from '../kit/gallery/KitGalleryScreen';
 import { KitProviders } from '../kit/sheets/KitProviders';
 import { theme, useKitFonts } from '../kit/theme';
 import { buildSettings } from '../services/settings';
 import { App } from './App';
 import { isReadyRef, navigationRef, routeNameRef } from './navigation/navigate';
 import { store as appStore, type AppStore } from './store';
+
+// Only test builds show the gallery, so no other build loads its code.
+const KitGalleryScreen = lazy(() =>
+  import('../kit/gallery/KitGalleryScreen').then((m) => ({ default: m.KitGalleryScreen })),
+);
 
 export interface RootProps {
   // Tests give their own store; the app uses the one store of the run.
@@ -35,7 +39,9 @@ export function Root({ store = appStore }: RootProps) {
         <KitProviders>
           {/* Test builds made with the gallery setting show the kit's page instead of the app. */}
           {buildSettings.kitGallery ? (
-            <KitGalleryScreen />
+            <Suspense fallback={null}>
+              <KitGalleryScreen />
+            </Suspense>
           ) : (
             <NavigationContainer
               ref={navigationRef}

@@ -1,11 +1,9 @@
-import LottieView, { type LottieViewProps } from 'lottie-react-native';
+import type { LottieViewProps } from 'lottie-react-native';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { prepareAnimationPlayer } from '../../services/platform/animationPlayer';
+import { LottiePlayer } from './LoadedLottiePlayer';
 
 const loadingAnimation = require('../../../assets/animations/loading.json');
-
-prepareAnimationPlayer();
 
 export interface LoadingAnimationProps {
   /** Width in layout units (already scaled by the caller). */
@@ -32,14 +30,7 @@ export function LoadingAnimation({
   return (
     // The player itself carries no test identifier on the web, so its frame does.
     <View testID={testID} style={[{ width, height }, style]}>
-      <LottieView
-        source={source}
-        autoPlay
-        loop
-        style={{ width, height }}
-        // The web player takes its size from its own style prop, not from `style`.
-        webStyle={{ width, height }}
-      />
+      <LottiePlayer width={width} height={height} source={source} />
     </View>
   );
 }

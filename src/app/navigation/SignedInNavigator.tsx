@@ -1,0 +1,2 @@
+// On a device the signed-in screens are part of the installed bundle.
+export { Navigator as SignedInNavigator } from './Navigator';

@@ -1,0 +1,2 @@
+// On a device the player is part of the installed bundle.
+export { default as LottiePlayer } from './LottiePlayer';
