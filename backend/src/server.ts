@@ -16,7 +16,7 @@ import { API_BODY_LIMIT, registerApi } from './routes/index';
 import { registerReportFiles } from './routes/reportFiles';
 import { loadSecrets } from './secrets';
 import { applySeed, lastSeedName } from './seeding';
-import type { DealerSeed, SeedAccount } from './seeding';
+import type { DealerSeed, SeedAccount, SeedContext } from './seeding';
 import { DEFAULT_SEED, SEED_STEPS, SEEDS, seedNamed } from '../seeds/index';
 import { registerTestRoutes } from './testing/testRoutes';
 
@@ -29,23 +29,22 @@ export interface RunningBackend {
   close(): Promise<void>;
 }
 
-/** Seed file accounts, without touching the database: what the dealer can sign in with. */
+/**
+ * The accounts a seed makes, read from its file without touching the database: what a
+ * person can sign in with after a start that kept the data of an earlier run.
+ */
 function accountsOf(seedName: string | undefined): SeedAccount[] {
   const seed = seedName ? SEEDS[seedName] : undefined;
   if (!seed) return [];
   const accounts: SeedAccount[] = [];
-  seed.build({
-    addDealer: (dealer: DealerSeed) => {
-      accounts.push({
-        id: dealer.id,
-        email: dealer.email,
-        password: dealer.password,
-        dealerName: dealer.dealerName,
-      });
-      return dealer.id;
+  const dryRun: Pick<SeedContext, 'addDealer' | 'addProject'> = {
+    addDealer: ({ id, email, password, dealerName }: DealerSeed) => {
+      accounts.push({ id, email, password, dealerName });
+      return id;
     },
     addProject: () => 0,
-  } as never);
+  };
+  seed.build(dryRun as SeedContext);
   return accounts;
 }
 
