@@ -236,7 +236,7 @@ describe('saving', () => {
 
     await waitFor(() => expect(routeNameRef.current).toBe(RouteNames.HOME), { timeout: 3000 });
     // Gone back to, not a second Home pushed over the preference screen.
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual([
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
       RouteNames.HOME,
     ]);
     expect(screen.queryByTestId('user-preference-screen')).toBeNull();

@@ -13,7 +13,7 @@ import { Container } from '../../kit/primitives/Container';
 import { Divider, Header } from '../../kit/primitives/framedBoxes';
 import { Text } from '../../kit/primitives/Text';
 import { Touchables } from '../../kit/primitives/Touchables';
-import { colors, font600 } from '../../kit/theme';
+import { colors, font600, M, theme } from '../../kit/theme';
 import { BANNER_COLORS, showErrorMessage } from '../shared/showErrorMessage';
 import { useAppDispatch, useAppSelector } from '../store';
 import { updateUserPreference } from '../user/operations';
@@ -156,27 +156,30 @@ export function UserPreferenceScreen() {
 
   const temperatureLine = (key: TemperatureKey) => (
     <Container key={key} marginBottom={3}>
-      <Controller
-        control={control}
-        name={key}
-        render={({ field }) => (
-          <TextInput
-            testID={`user-preference-input-${key}`}
-            fieldTestID={`user-preference-field-${key}`}
-            label={PREFERENCE_LABELS[key]}
-            textVariant="body_4_bold_marineBlue"
-            variant="input_user_preference"
-            placeholder="0"
-            placeholderTextColor={colors.greyscale400}
-            keyboardType="number-pad"
-            value={shownValue(field.value)}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            borderWidth={errors[key] || touchedFields[key] ? 1 : 0}
-            borderColor={errors[key] ? 'Negative' : 'OrvaneBlue'}
-          />
-        )}
-      />
+      {/* As wide as the input, like the tolerance lines. */}
+      <Container alignSelf="flex-start">
+        <Controller
+          control={control}
+          name={key}
+          render={({ field }) => (
+            <TextInput
+              testID={`user-preference-input-${key}`}
+              fieldTestID={`user-preference-field-${key}`}
+              label={PREFERENCE_LABELS[key]}
+              textVariant="body_4_bold_marineBlue"
+              variant="input_user_preference"
+              placeholder="0"
+              placeholderTextColor={colors.greyscale400}
+              keyboardType="number-pad"
+              value={shownValue(field.value)}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              borderWidth={errors[key] || touchedFields[key] ? 1 : 0}
+              borderColor={errors[key] ? 'Negative' : 'OrvaneBlue'}
+            />
+          )}
+        />
+      </Container>
       {message(key)}
     </Container>
   );
@@ -220,16 +223,15 @@ export function UserPreferenceScreen() {
               >
                 {title}
               </Text>
-              {active ? (
-                <Divider
-                  testID="user-preference-tab-highlight"
-                  variant="highlight"
-                  height={2}
-                  width={TAB_WIDTH - 16}
-                  backgroundColor="OrvaneBlue"
-                  marginTop={4}
-                />
-              ) : null}
+              {/* Every column keeps the line's room, so that the titles stay level. */}
+              <Divider
+                testID={active ? 'user-preference-tab-highlight' : undefined}
+                variant="highlight"
+                height={2}
+                width={TAB_WIDTH - 16}
+                backgroundColor={active ? 'OrvaneBlue' : undefined}
+                marginTop={4}
+              />
             </Touchables>
           );
         })}
@@ -313,8 +315,14 @@ const styles = StyleSheet.create({
   tab: { alignItems: 'center', justifyContent: 'center', paddingTop: 10 },
   body: { flex: 1 },
   bodyContent: { padding: 16, paddingBottom: 32 },
-  // Level with the input, which keeps a margin below it.
-  percent: { marginBottom: 16 },
+  // Level with the middle of the input, which keeps a margin below it.
+  percent: {
+    marginBottom:
+      theme.spacing[
+        theme.textInputVariants.input_user_preference.marginBottom as keyof typeof theme.spacing
+      ] +
+      (theme.textInputVariants.input_user_preference.height - M(15)) / 2,
+  },
 });
 
 export default UserPreferenceScreen;
