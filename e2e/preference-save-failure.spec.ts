@@ -30,6 +30,8 @@ test('a failed save shows the Failed banner and keeps the values', async ({ page
   await page.getByTestId('user-preference-save').click();
   await expect(page.getByText('Failed', { exact: true })).toBeVisible();
   await expect(page.getByText('Unable to fetch equipment data')).toBeVisible();
+  // The banner slides in; the picture is taken once it stands.
+  await page.waitForTimeout(600);
   await screenshot(page, 'user-preference-save-failed', SCREEN_SIZES.PHONE);
   await expect(page.getByTestId('user-preference-screen')).toBeVisible();
   await expect(page.getByTestId('lottie-loader')).toHaveCount(0);

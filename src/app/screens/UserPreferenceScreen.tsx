@@ -230,7 +230,7 @@ export function UserPreferenceScreen() {
                 height={2}
                 width={TAB_WIDTH - 16}
                 backgroundColor={active ? 'OrvaneBlue' : undefined}
-                marginTop={4}
+                style={styles.highlight}
               />
             </Touchables>
           );
@@ -264,7 +264,14 @@ export function UserPreferenceScreen() {
               borderRadius={10}
               padding={5}
             >
-              <Text variant="body_2_bold_1" color="MarineBlue" fontWeight={font600} fontSize={14}>
+              <Text
+                variant="body_2_bold_1"
+                color="MarineBlue"
+                fontWeight={font600}
+                fontSize={14}
+                // The fixed size keeps a line height to match; the variant's scales with the window.
+                lineHeight={20}
+              >
                 {ACCOUNT_NOTICE}
               </Text>
             </Container>
@@ -312,7 +319,9 @@ export function UserPreferenceScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.greyColor },
-  tab: { alignItems: 'center', justifyContent: 'center', paddingTop: 10 },
+  tab: { alignItems: 'center', justifyContent: 'center' },
+  // A fixed gap: the bar itself is a fixed 40 high.
+  highlight: { marginTop: 10 },
   body: { flex: 1 },
   bodyContent: { padding: 16, paddingBottom: 32 },
   // Level with the middle of the input, which keeps a margin below it.
