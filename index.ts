@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './src/app/platformSetup';
 import { AppRegistry, Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 

@@ -30,9 +30,15 @@ const esmPackages = [
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`];
 // Each project tells babel which platform it builds for, as the bundler does, so that the web
 // project's `react-native` imports become react-native-web.
-const transformFor = (platform) => ({
-  '\\.[cm]?[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform } }],
-});
+// The preset's own asset transforms stay, and the web's WOFF2 faces are assets too.
+const transformFor = (platform) => {
+  const preset = require(`jest-expo/${platform}/jest-preset`).transform;
+  return {
+    '\\.[cm]?[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform } }],
+    '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+    ...Object.fromEntries(Object.entries(preset).filter(([, t]) => !String(t).includes('babel'))),
+  };
+};
 const common = {
   transformIgnorePatterns,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],

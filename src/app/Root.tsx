@@ -3,7 +3,6 @@ import { ThemeProvider } from '@shopify/restyle';
 import { lazy, Suspense, useEffect } from 'react';
 import { Provider } from 'react-redux';
 
-import { KitProviders } from '../kit/sheets/KitProviders';
 import { theme, useKitFonts } from '../kit/theme';
 import { buildSettings } from '../services/settings';
 import { App } from './App';
@@ -11,9 +10,19 @@ import { isReadyRef, navigationRef, routeNameRef } from './navigation/navigate';
 import { store as appStore, type AppStore } from './store';
 
 // Only test builds show the gallery, so no other build loads its code.
-const KitGalleryScreen = lazy(() =>
-  import('../kit/gallery/KitGalleryScreen').then((m) => ({ default: m.KitGalleryScreen })),
-);
+const KitGalleryScreen = lazy(async () => {
+  const [{ KitGalleryScreen: Gallery }, { KitProviders }] = await Promise.all([
+    import('../kit/gallery/KitGalleryScreen'),
+    import('../kit/sheets/KitProviders'),
+  ]);
+  return {
+    default: () => (
+      <KitProviders>
+        <Gallery />
+      </KitProviders>
+    ),
+  };
+});
 
 export interface RootProps {
   // Tests give their own store; the app uses the one store of the run.
@@ -36,27 +45,25 @@ export function Root({ store = appStore }: RootProps) {
   return (
     <Provider store={store}>
       <ThemeProvider theme={theme}>
-        <KitProviders>
-          {/* Test builds made with the gallery setting show the kit's page instead of the app. */}
-          {buildSettings.kitGallery ? (
-            <Suspense fallback={null}>
-              <KitGalleryScreen />
-            </Suspense>
-          ) : (
-            <NavigationContainer
-              ref={navigationRef}
-              onReady={() => {
-                isReadyRef.current = true;
-                routeNameRef.current = navigationRef.getCurrentRoute()?.name;
-              }}
-              onStateChange={() => {
-                routeNameRef.current = navigationRef.getCurrentRoute()?.name;
-              }}
-            >
-              <App />
-            </NavigationContainer>
-          )}
-        </KitProviders>
+        {/* Test builds made with the gallery setting show the kit's page instead of the app. */}
+        {buildSettings.kitGallery ? (
+          <Suspense fallback={null}>
+            <KitGalleryScreen />
+          </Suspense>
+        ) : (
+          <NavigationContainer
+            ref={navigationRef}
+            onReady={() => {
+              isReadyRef.current = true;
+              routeNameRef.current = navigationRef.getCurrentRoute()?.name;
+            }}
+            onStateChange={() => {
+              routeNameRef.current = navigationRef.getCurrentRoute()?.name;
+            }}
+          >
+            <App />
+          </NavigationContainer>
+        )}
       </ThemeProvider>
     </Provider>
   );

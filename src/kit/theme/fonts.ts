@@ -1,22 +1,14 @@
 import { useFonts } from 'expo-font';
 import { Platform } from 'react-native';
 
+import { FONT_SOURCES } from './fontSources';
+
 // The design's faces cannot ship with the app; Inter (SIL Open Font License, see
 // assets/fonts/OFL.txt) has close metrics and is registered under the design's face names,
 // so every text style names the faces it was drawn with.
-export const FONT_FACES = Object.freeze({
-  BOLD: 'SFProText-Bold',
-  SEMIBOLD: 'SFProText-Semibold',
-  MEDIUM: 'SFProText-Medium',
-  REGULAR: 'SFProText-Regular',
-} as const);
+export { FONT_FACES } from './fontFaces';
 
-export const FONT_SOURCES = Object.freeze({
-  [FONT_FACES.BOLD]: require('../../../assets/fonts/Inter_700Bold.ttf'),
-  [FONT_FACES.SEMIBOLD]: require('../../../assets/fonts/Inter_600SemiBold.ttf'),
-  [FONT_FACES.MEDIUM]: require('../../../assets/fonts/Inter_500Medium.ttf'),
-  [FONT_FACES.REGULAR]: require('../../../assets/fonts/Inter_400Regular.ttf'),
-});
+export { FONT_SOURCES } from './fontSources';
 
 /**
  * True once the four faces are registered. A face that fails to load must not keep the app

@@ -1,0 +1,2 @@
+// Devices set the gesture system up before anything draws.
+import 'react-native-gesture-handler';
