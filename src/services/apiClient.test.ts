@@ -12,6 +12,10 @@ describe('apiPath', () => {
   ])('joins %j as %s, each value one segment', (segments, expected) => {
     expect(apiPath(...(segments as (string | number)[]))).toBe(expected);
   });
+
+  it.each(['.', '..'])('refuses %j as a segment, which URL parsing would resolve away', (dot) => {
+    expect(() => apiPath('dealers', 7, dot, 'projects')).toThrow(`"${dot}" cannot name a resource`);
+  });
 });
 
 describe('dealer lookup path', () => {

@@ -7,8 +7,14 @@ import { Config } from './config';
 // Joins path segments with "/", each encoded once, so that no value (an e-mail address, a model
 // number typed by the dealer) can add a segment, a query or a fragment to the path it is put in.
 // Strings and numbers only; a trailing "/" is written as a last empty segment.
-export const apiPath = (...segments: (string | number)[]): string =>
-  segments.map((segment) => encodeURIComponent(String(segment))).join('/');
+// Encoding keeps a value inside its segment, but a segment that is "." or ".." is still
+// resolved by URL parsing into the folder itself or its parent (encoded or not), so such a
+// value is refused before any request.
+export const apiPath = (...segments: (string | number)[]): string => {
+  const dotSegment = segments.find((segment) => segment === '.' || segment === '..');
+  if (dotSegment !== undefined) throw new Error(`"${dotSegment}" cannot name a resource`);
+  return segments.map((segment) => encodeURIComponent(String(segment))).join('/');
+};
 
 const authorization = (token: string) => ({ Authorization: `Bearer ${token}` });
 

@@ -32,18 +32,9 @@ export const PROJECT_FAILURE_TEXTS = Object.freeze({
   LAZY_LOAD: 'Unable to load more projects',
 } as const);
 
-// Encoding keeps a value inside its segment, but a segment that is "." or ".." is still
-// resolved by URL parsing into the folder itself or its parent (encoded or not), so such a
-// value is refused before any request.
-const servicePath = (...segments: (string | number)[]): string => {
-  const dotSegment = segments.find((segment) => segment === '.' || segment === '..');
-  if (dotSegment !== undefined) throw new Error(`"${dotSegment}" cannot name a resource`);
-  return apiPath(...segments);
-};
-
 const dealerSegment = (context: OperationContext) => context.dealerId ?? '';
 const projectsPath = (context: OperationContext, ...segments: (string | number)[]) =>
-  servicePath('dealers', dealerSegment(context), 'projects', ...segments);
+  apiPath('dealers', dealerSegment(context), 'projects', ...segments);
 
 type Run<Returned, Arg> = (arg: Arg, context: OperationContext) => Promise<Returned>;
 
@@ -180,7 +171,7 @@ export const submitProject = serverOperation<unknown, { jobCartIds: (number | st
   PROJECT_FAILURE_TEXTS.SUBMIT,
   async (body, context) => {
     const kind = submitKind(context.getState().projects.ProjectDetails?.quoteID);
-    const path = servicePath(
+    const path = apiPath(
       'dealers',
       dealerSegment(context),
       'project',
