@@ -1,10 +1,10 @@
 // Report files of the local back end: the technical data and the project submittal PDF of a
 // 50-entry project, built from the same plain project data the routes hand over (catalog
 // units with options and prices). Runs are bounded in count. Target: median and p95 <= 300 ms.
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { BACKEND, percentile, runWhenMain } from './support.mjs';
 
-const BACKEND = join(dirname(fileURLToPath(import.meta.url)), '..', 'backend');
 // The report code is TypeScript run by the back end's own tsx, as the service runs it.
 const TSX_API = pathToFileURL(
   join(BACKEND, 'node_modules', 'tsx', 'dist', 'esm', 'api', 'index.mjs'),
@@ -14,10 +14,6 @@ const ENTRIES = 50;
 const WARM_UP = 3;
 const RUNS = Number(process.env.VELMORA_BENCH_RUNS ?? 20);
 const TARGET_MS = 300;
-
-function percentile(sorted, p) {
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
 
 export default async function run() {
   const { tsImport } = await import(TSX_API.href);
@@ -53,12 +49,4 @@ export default async function run() {
   return rows;
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  run().then(
-    (rows) => console.table(rows),
-    (error) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+runWhenMain(import.meta.url, run);

@@ -1,6 +1,7 @@
 // Building the product-search and save requests of a fully configured entry: one chosen option
 // in every option group, a heat kit, a chosen product and hot-gas reheat values.
 import { Bench } from 'tinybench';
+import { taskFigures } from './support.mjs';
 
 const TARGET_MS = 0.1;
 
@@ -119,18 +120,10 @@ export default async function run() {
   if (sink === 0) throw new Error('the builders produced nothing');
 
   return bench.tasks.map((task) => {
-    const latency = task.result?.latency;
-    if (!latency) throw new Error(`${task.name}: no result (${task.result?.state})`);
-    const samples = [...(latency.samples ?? [])].sort((a, b) => a - b);
-    const p95 = samples.length
-      ? samples[Math.min(samples.length - 1, Math.ceil(samples.length * 0.95) - 1)]
-      : latency.p99;
+    const figures = taskFigures(task);
     return {
-      name: task.name,
-      median_ms: latency.p50,
-      p95_ms: p95,
-      ops_per_s: task.result.throughput.mean,
-      note: `target < ${TARGET_MS} ms; ${latency.p50 < TARGET_MS ? 'met' : 'MISSED'}`,
+      ...figures,
+      note: `target < ${TARGET_MS} ms; ${figures.median_ms < TARGET_MS ? 'met' : 'MISSED'}`,
     };
   });
 }

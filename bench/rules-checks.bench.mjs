@@ -2,6 +2,7 @@
 // whitelists, then the nine factory-installed and twelve field-installed option-missing checks.
 // Target: median at or under 0.2 ms per pass.
 import { Bench } from 'tinybench';
+import { summarise } from './support.mjs';
 
 const TARGET_MS = 0.2;
 
@@ -116,21 +117,6 @@ function rulePass(rules, entry, values) {
   return refused + factory.length + field.length;
 }
 
-function summarise(task, note) {
-  const latency = task.result.latency;
-  const samples = [...(latency.samples ?? [])].sort((a, b) => a - b);
-  const p95 = samples.length
-    ? samples[Math.min(samples.length - 1, Math.ceil(samples.length * 0.95) - 1)]
-    : latency.p99;
-  return {
-    name: task.name,
-    median_ms: latency.p50,
-    p95_ms: p95,
-    ops_per_s: task.result.throughput.mean,
-    note: `${note}; target median <= ${TARGET_MS} ms: ${latency.p50 <= TARGET_MS ? 'met' : 'MISSED'}`,
-  };
-}
-
 export default async function run() {
   const { tsImport } = await import('tsx/esm/api');
   const whitelists = await tsImport('../src/rules/whitelists.ts', import.meta.url);
@@ -160,7 +146,7 @@ export default async function run() {
   });
   await bench.run();
   return [
-    summarise(bench.tasks[0], 'nothing refused or dropped'),
-    summarise(bench.tasks[1], '21 groups pruned, 8 whitelists refuse'),
+    summarise(bench.tasks[0], 'nothing refused or dropped', TARGET_MS),
+    summarise(bench.tasks[1], '21 groups pruned, 8 whitelists refuse', TARGET_MS),
   ];
 }

@@ -5,14 +5,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Bench } from 'tinybench';
 import { ROOT } from '../scripts/lib/common.mjs';
+import { taskFigures } from './support.mjs';
 
 const BUDGET_MS = 0.5;
-
-function percentile(samples, q) {
-  if (!Array.isArray(samples) || samples.length === 0) return undefined;
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-}
 
 export default async function run() {
   const { tsImport } = await import('tsx/esm/api');
@@ -98,15 +93,7 @@ export default async function run() {
     });
   await bench.run();
 
-  const rows = bench.tasks.map((task) => {
-    const latency = task.result.latency;
-    return {
-      name: task.name,
-      median_ms: latency.p50,
-      p95_ms: percentile(latency.samples, 0.95) ?? latency.p99,
-      ops_per_s: task.result.throughput.mean,
-    };
-  });
+  const rows = bench.tasks.map(taskFigures);
   const full = rows[1];
   full.note = `${accessories.length} records, ${offeredCount} offered items x ${itemPredicates.length + 1} rules; budget ${BUDGET_MS} ms: ${full.median_ms <= BUDGET_MS ? 'met' : 'MISSED'}`;
   rows[0].note = `${accessories.length} records from the catalog`;

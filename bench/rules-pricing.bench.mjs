@@ -1,6 +1,7 @@
 // Pricing from answers in hand (no requests): a project's 50-entry equipment list, and the
 // line-by-line pricing of units. Target for the 50-entry list: median at or under 1 ms.
 import { Bench } from 'tinybench';
+import { summarise } from './support.mjs';
 
 const TARGET_MS = 1;
 
@@ -70,25 +71,6 @@ function configuredUnit(accessoryCount) {
       ],
       basePrice: 5200,
     },
-  };
-}
-
-function summarise(task, note, target) {
-  const latency = task.result.latency;
-  const samples = [...(latency.samples ?? [])].sort((a, b) => a - b);
-  const p95 = samples.length
-    ? samples[Math.min(samples.length - 1, Math.ceil(samples.length * 0.95) - 1)]
-    : latency.p99;
-  const verdict =
-    target === undefined
-      ? ''
-      : `; target median <= ${target} ms: ${latency.p50 <= target ? 'met' : 'MISSED'}`;
-  return {
-    name: task.name,
-    median_ms: latency.p50,
-    p95_ms: p95,
-    ops_per_s: task.result.throughput.mean,
-    note: `${note}${verdict}`,
   };
 }
 

@@ -15,6 +15,7 @@ import {
   serveStatic,
   stopChild,
 } from '../scripts/lib/common.mjs';
+import { percentile } from './support.mjs';
 
 const LOADS = 7;
 
@@ -43,7 +44,7 @@ async function measure(browser, url, selector) {
   return {
     bytes,
     median: times[Math.floor(times.length / 2)],
-    p95: times[Math.min(times.length - 1, Math.ceil(times.length * 0.95) - 1)],
+    p95: percentile(times, 95),
   };
 }
 
