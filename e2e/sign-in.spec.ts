@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { collectConsoleErrors } from './support/console';
+import { storedSignIn } from './support/signIn';
 
 // Sign-in through the local provider's browser page, the stored sign-in across a reload, and
 // sign-out (the Logout entry, and a 401 answer) back to the sign-in screen with nothing stored.
@@ -15,15 +16,6 @@ const backendCall = async (method: string, path: string, body?: unknown) => {
   });
   if (!answer.ok) throw new Error(`${method} ${path}: ${answer.status} ${await answer.text()}`);
 };
-
-// What the app has stored; "navigating" while the page is away at the provider's sign-out.
-const storedSignIn = (page: Page) =>
-  page
-    .evaluate(() => ({
-      accessToken: window.sessionStorage.getItem('accessToken'),
-      email: window.localStorage.getItem('email'),
-    }))
-    .catch(() => 'navigating');
 
 const signIn = async (page: Page) => {
   const popupOpened = page.waitForEvent('popup');
@@ -51,6 +43,7 @@ test('sign-in, restore after a reload, and Logout back to sign-in with both keys
   await signIn(page);
   await expect(page.getByTestId('home-dealer-name')).toHaveText(ALICE.name);
   const stored = await storedSignIn(page);
+  if (stored === 'navigating') throw new Error('the page left while the stored sign-in was read');
   expect(stored.email).toBe(JSON.stringify(ALICE.email));
   expect(stored.accessToken).toMatch(/^".+"$/);
 
