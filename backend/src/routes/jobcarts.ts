@@ -2,7 +2,7 @@
 // products, accessory and heat-kit lists, the entries themselves, their prices, quantities and
 // favourite templates. Entry ids must be digits, so the literal paths (details, price,
 // favourite, products, accessory, heatkit, cfmandesprange, lookup) can never be read as an id.
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { dealerOf } from '../auth/hook';
 import { inTransaction } from '../db/database';
 import { httpError } from '../http/errors';
@@ -87,13 +87,21 @@ const jobcartRoutes: FastifyPluginAsync = async (app) => {
   const pool = (criteria: Criteria) =>
     unitPool(db(), criteria.fuelId, criteria.voltageId, criteria.airflowId);
 
+  // The catalog is asked only under a project of the dealer's own, with the dealer's tolerances.
+  const ownCriteria = (
+    request: FastifyRequest<{ Params: ProjectParams }>,
+    query: Record<string, string>,
+  ) => {
+    const dealerId = dealerOf(request).id;
+    requireOwnProject(db(), dealerId, ids(request.params).projectId);
+    return queryCriteria(db(), dealerId, query);
+  };
+
   app.get<{ Params: ProjectParams; Querystring: Record<string, string> }>(
     `${E}/cfmandesprange`,
     { schema: { params: projectParams } },
     async (request) => {
-      const dealerId = dealerOf(request).id;
-      requireOwnProject(db(), dealerId, ids(request.params).projectId);
-      const criteria = queryCriteria(db(), dealerId, request.query);
+      const criteria = ownCriteria(request, request.query);
       if (criteria.coolingId === undefined) throw httpError(400, 'coolingCapacity is required');
       return fromCatalog(() => manualRange(criteria));
     },
@@ -103,10 +111,8 @@ const jobcartRoutes: FastifyPluginAsync = async (app) => {
     `${E}/cfmandesprange/auto`,
     { schema: { params: projectParams } },
     async (request) => {
-      const dealerId = dealerOf(request).id;
-      requireOwnProject(db(), dealerId, ids(request.params).projectId);
       const { coolingCapacity: _ignored, ...query } = request.query;
-      const criteria = queryCriteria(db(), dealerId, query);
+      const criteria = ownCriteria(request, query);
       return fromCatalog(() => automaticRange(criteria, pool(criteria)));
     },
   );
@@ -118,9 +124,7 @@ const jobcartRoutes: FastifyPluginAsync = async (app) => {
       path,
       { schema: { params: projectParams } },
       async (request) => {
-        const dealerId = dealerOf(request).id;
-        requireOwnProject(db(), dealerId, ids(request.params).projectId);
-        const criteria = queryCriteria(db(), dealerId, request.query);
+        const criteria = ownCriteria(request, request.query);
         return fromCatalog(() => accessoriesForCriteria(criteria, pool(criteria)));
       },
     );
@@ -130,9 +134,7 @@ const jobcartRoutes: FastifyPluginAsync = async (app) => {
       path,
       { schema: { params: projectParams } },
       async (request) => {
-        const dealerId = dealerOf(request).id;
-        requireOwnProject(db(), dealerId, ids(request.params).projectId);
-        const criteria = queryCriteria(db(), dealerId, request.query);
+        const criteria = ownCriteria(request, request.query);
         return fromCatalog(() =>
           heatKitsForCriteria(criteria, pool(criteria)).map(({ heatOutput: _h, ...kit }) => kit),
         );
