@@ -45,6 +45,25 @@ function tolerance(values: Values, name: string, fallback: Values): number {
   return value;
 }
 
+/** The automatic shape: each tolerance as sent, else the dealer's own, else 0. */
+function automaticCriteria(
+  db: Db,
+  dealerId: number,
+  values: Values,
+  base: Pick<Criteria, 'fuelId' | 'voltageId' | 'airflowId'>,
+  btu: number,
+): Criteria {
+  const fallback = dealerTolerances(db, dealerId);
+  return {
+    ...base,
+    btu,
+    htCapacity: tolerance(values, 'htCapacity', fallback),
+    ltCapacity: tolerance(values, 'ltCapacity', fallback),
+    htCfm: tolerance(values, 'htCfm', fallback),
+    ltCfm: tolerance(values, 'ltCfm', fallback),
+  };
+}
+
 /** Criteria of the accessory, heat-kit and range queries (query-string names). */
 export function queryCriteria(db: Db, dealerId: number, query: Values): Criteria {
   const base = {
@@ -58,15 +77,7 @@ export function queryCriteria(db: Db, dealerId: number, query: Values): Criteria
   }
   const btu = optionalNumber(query, 'btu');
   if (btu === undefined) throw httpError(400, 'coolingCapacity or btu is required');
-  const fallback = dealerTolerances(db, dealerId);
-  return {
-    ...base,
-    btu,
-    htCapacity: tolerance(query, 'htCapacity', fallback),
-    ltCapacity: tolerance(query, 'ltCapacity', fallback),
-    htCfm: tolerance(query, 'htCfm', fallback),
-    ltCfm: tolerance(query, 'ltCfm', fallback),
-  };
+  return automaticCriteria(db, dealerId, query, base, btu);
 }
 
 /** Criteria of the product search (its `jobCartDto` names). */
@@ -82,15 +93,7 @@ export function productCriteria(db: Db, dealerId: number, dto: Values): Criteria
   }
   const btu = optionalNumber(dto, 'btu');
   if (btu === undefined) throw httpError(400, 'jobCartDto needs reqCoolingCapacity or btu');
-  const fallback = dealerTolerances(db, dealerId);
-  return {
-    ...base,
-    btu,
-    htCapacity: tolerance(dto, 'htCapacity', fallback),
-    ltCapacity: tolerance(dto, 'ltCapacity', fallback),
-    htCfm: tolerance(dto, 'htCfm', fallback),
-    ltCfm: tolerance(dto, 'ltCfm', fallback),
-  };
+  return automaticCriteria(db, dealerId, dto, base, btu);
 }
 
 export function productConditions(dto: Values): Conditions {
