@@ -178,6 +178,31 @@ export function configModelTypeOf(
   return factoryOption || factoryHeater ? 'Factory' : 'Stock';
 }
 
+type NewEntry = Omit<EntryRow, 'id' | 'submit_flag' | 'created_on' | 'modified_on'>;
+
+/** Inserts an entry, not submitted, created and modified at `now`; its id. */
+function insertEntry(db: Db, entry: NewEntry, now: string): number {
+  const result = statement(
+    db,
+    `INSERT INTO job_carts (project_id, dealer_id, rtu_id, model_number, auto_save, submit_flag,
+       quantity, config_model_type, record, request_hash, created_on, modified_on)
+     VALUES (?, ?, ?, ?, ?, 0, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    entry.project_id,
+    entry.dealer_id,
+    entry.rtu_id,
+    entry.model_number,
+    entry.auto_save,
+    entry.quantity,
+    entry.config_model_type,
+    entry.record,
+    entry.request_hash,
+    now,
+    now,
+  );
+  return Number(result.lastInsertRowid);
+}
+
 export interface SaveInput {
   record: Json;
   accessories: Json[];
@@ -344,26 +369,21 @@ export function createEntry(
       throw httpError(409, `An equipment named "${save.rtuId}" already exists in this project`);
     }
   }
-  const now = timestamp();
-  const result = statement(
+  const id = insertEntry(
     db,
-    `INSERT INTO job_carts (project_id, dealer_id, rtu_id, model_number, auto_save, submit_flag,
-       quantity, config_model_type, record, request_hash, created_on, modified_on)
-     VALUES (?, ?, ?, ?, ?, 0, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    projectId,
-    dealerId,
-    save.rtuId,
-    save.modelNumber,
-    save.autoSave ? 1 : 0,
-    save.quantity,
-    save.configModelType,
-    JSON.stringify(save.record),
-    save.requestHash,
-    now,
-    now,
+    {
+      project_id: projectId,
+      dealer_id: dealerId,
+      rtu_id: save.rtuId,
+      model_number: save.modelNumber,
+      auto_save: save.autoSave ? 1 : 0,
+      quantity: save.quantity,
+      config_model_type: save.configModelType,
+      record: JSON.stringify(save.record),
+      request_hash: save.requestHash,
+    },
+    timestamp(),
   );
-  const id = Number(result.lastInsertRowid);
   writeAccessories(db, id, save.accessories);
   touchProject(db, projectId);
   return findEntry(db, dealerId, id)!;
@@ -529,25 +549,21 @@ export function copyEntry(db: Db, row: EntryRow, targetProjectId = row.project_i
     sameProject && row.rtu_id ? uniqueCopyName(db, row.project_id, row.rtu_id) : row.rtu_id;
   if (rtuId !== null) record.rtuId = rtuId;
   const now = timestamp();
-  const result = statement(
+  const id = insertEntry(
     db,
-    `INSERT INTO job_carts (project_id, dealer_id, rtu_id, model_number, auto_save, submit_flag,
-       quantity, config_model_type, record, request_hash, created_on, modified_on)
-     VALUES (?, ?, ?, ?, ?, 0, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    targetProjectId,
-    row.dealer_id,
-    rtuId,
-    row.model_number,
-    row.auto_save,
-    row.quantity,
-    row.config_model_type,
-    JSON.stringify(record),
-    `copy:${row.id}:${now}`,
-    now,
+    {
+      project_id: targetProjectId,
+      dealer_id: row.dealer_id,
+      rtu_id: rtuId,
+      model_number: row.model_number,
+      auto_save: row.auto_save,
+      quantity: row.quantity,
+      config_model_type: row.config_model_type,
+      record: JSON.stringify(record),
+      request_hash: `copy:${row.id}:${now}`,
+    },
     now,
   );
-  const id = Number(result.lastInsertRowid);
   statement(
     db,
     `INSERT INTO job_cart_accessories (job_cart_id, position, item_number, record)
