@@ -35,27 +35,23 @@ function template(row: TemplateRow): Record<string, unknown> {
   };
 }
 
-export function dealerTemplates(db: Db, dealerId: number): Record<string, unknown>[] {
-  const rows = statement(
-    db,
-    `${TEMPLATE_SELECT} WHERE f.dealer_id = ? ORDER BY f.created_on DESC, f.job_cart_id DESC`,
-  ).all(dealerId) as TemplateRow[];
+function templatesWhere(db: Db, condition: string, id: number): Record<string, unknown>[] {
+  const rows = statement(db, `${TEMPLATE_SELECT} WHERE ${condition}`).all(id) as TemplateRow[];
   return rows.map(template);
+}
+
+const NEWEST_FIRST = 'ORDER BY f.created_on DESC, f.job_cart_id DESC';
+
+export function dealerTemplates(db: Db, dealerId: number): Record<string, unknown>[] {
+  return templatesWhere(db, `f.dealer_id = ? ${NEWEST_FIRST}`, dealerId);
 }
 
 export function projectTemplates(db: Db, projectId: number): Record<string, unknown>[] {
-  const rows = statement(
-    db,
-    `${TEMPLATE_SELECT} WHERE j.project_id = ? ORDER BY f.created_on DESC, f.job_cart_id DESC`,
-  ).all(projectId) as TemplateRow[];
-  return rows.map(template);
+  return templatesWhere(db, `j.project_id = ? ${NEWEST_FIRST}`, projectId);
 }
 
 export function entryTemplates(db: Db, jobCartId: number): Record<string, unknown>[] {
-  const rows = statement(db, `${TEMPLATE_SELECT} WHERE f.job_cart_id = ?`).all(
-    jobCartId,
-  ) as TemplateRow[];
-  return rows.map(template);
+  return templatesWhere(db, 'f.job_cart_id = ?', jobCartId);
 }
 
 export interface TemplateText {
