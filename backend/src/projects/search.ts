@@ -7,7 +7,7 @@ import type { Db } from '../db/database';
 import { statement } from '../db/database';
 import { httpError } from '../http/errors';
 import { PROJECT_EXTENSIONS } from './extensions';
-import { displayTime } from './store';
+import { displayTime, type ProjectRow } from './store';
 
 export interface SearchRequest {
   criteriaMap?: {
@@ -23,18 +23,20 @@ export interface SearchRequest {
   sortInfo?: { sortDirection?: string; sortKey?: string } | null;
 }
 
-interface SearchRow {
-  id: number;
-  project_name: string;
-  customer_name: string;
-  created_on: string;
-  modified_on: string;
-  orvane_flag: number;
-  quote_id: string | null;
-  config_type: string | null;
-  search_text: string;
-  customer_key: string;
-}
+/** The columns the search reads, kept in memory per dealer. */
+type SearchRow = Pick<
+  ProjectRow,
+  | 'id'
+  | 'project_name'
+  | 'customer_name'
+  | 'created_on'
+  | 'modified_on'
+  | 'orvane_flag'
+  | 'quote_id'
+  | 'config_type'
+  | 'search_text'
+  | 'customer_key'
+>;
 
 type SortColumn = 'modified_on' | 'created_on' | 'project_name' | 'customer_name';
 
