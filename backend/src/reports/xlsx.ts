@@ -3,19 +3,23 @@
 import ExcelJS from 'exceljs';
 import type { ReportProject } from './types';
 
-function newWorkbook(project: ReportProject): ExcelJS.Workbook {
+/** A workbook of one sheet, named as its title, down to its bold column header. */
+function reportSheet(
+  project: ReportProject,
+  title: string,
+  header: readonly string[],
+): { workbook: ExcelJS.Workbook; sheet: ExcelJS.Worksheet } {
   const workbook = new ExcelJS.Workbook();
   workbook.creator = project.dealerName || 'Velmora';
   workbook.title = project.projectName;
-  return workbook;
-}
-
-function titleRows(sheet: ExcelJS.Worksheet, title: string, project: ReportProject): void {
+  const sheet = workbook.addWorksheet(title);
   sheet.addRow([title]).font = { bold: true, size: 14 };
   sheet.addRow(['Project', project.projectName]);
   sheet.addRow(['Customer', project.customerName]);
   sheet.addRow(['Prepared', project.preparedOn]);
   sheet.addRow([]);
+  sheet.addRow([...header]).font = { bold: true };
+  return { workbook, sheet };
 }
 
 async function toBuffer(workbook: ExcelJS.Workbook): Promise<Buffer> {
@@ -50,10 +54,7 @@ export const SCHEDULE_HEADER = [
 ];
 
 export async function mechanicalScheduleXlsx(project: ReportProject): Promise<Buffer> {
-  const workbook = newWorkbook(project);
-  const sheet = workbook.addWorksheet('Mechanical Schedule');
-  titleRows(sheet, 'Mechanical Schedule', project);
-  sheet.addRow(SCHEDULE_HEADER).font = { bold: true };
+  const { workbook, sheet } = reportSheet(project, 'Mechanical Schedule', SCHEDULE_HEADER);
   for (const entry of project.entries) {
     const options = (install: string) =>
       entry.accessories
@@ -100,10 +101,7 @@ export const MATERIAL_HEADER = [
 ];
 
 export async function materialListXlsx(project: ReportProject): Promise<Buffer> {
-  const workbook = newWorkbook(project);
-  const sheet = workbook.addWorksheet('Material List');
-  titleRows(sheet, 'Material List', project);
-  sheet.addRow(MATERIAL_HEADER).font = { bold: true };
+  const { workbook, sheet } = reportSheet(project, 'Material List', MATERIAL_HEADER);
   const money = '"$"#,##0.00';
   let total = 0;
   for (const entry of project.entries) {
