@@ -1,13 +1,12 @@
 import { forwardRef } from 'react';
-import { useWindowDimensions } from 'react-native';
 
-import { Button } from '../controls/Button';
 import { SVGIcon } from '../icons/SVGIcon';
 import { Container } from '../primitives/Container';
 import { Text } from '../primitives/Text';
 import { H, M, MH, W } from '../theme/scaling';
 
 import { Modal, type ModalProps, type ModalRef } from './Modal';
+import { SheetFooterButton } from './SheetFooterButton';
 
 export interface AlertItem {
   id: number | string;
@@ -25,7 +24,6 @@ export const AlertModal = forwardRef<ModalRef, AlertModalProps>(function AlertMo
   { data, onPress, ...modalProps },
   ref,
 ) {
-  const window = useWindowDimensions();
   const side = Math.round(M(20));
   return (
     <Modal<AlertItem>
@@ -71,17 +69,7 @@ export const AlertModal = forwardRef<ModalRef, AlertModalProps>(function AlertMo
           </Text>
         ),
         ListFooterComponent: (
-          <Button
-            testID="alert-close"
-            label="Close"
-            backgroundColor="savebtnBg"
-            textVariants="button_small3"
-            showIcon={false}
-            variant="default"
-            width={M(window.width - 100)}
-            height={MH(42, 0.5)}
-            onPress={onPress}
-          />
+          <SheetFooterButton testID="alert-close" label="Close" onPress={onPress} />
         ),
         ListFooterComponentStyle: { alignItems: 'center', marginVertical: 20 },
       }}

@@ -1,12 +1,12 @@
 import { forwardRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { Button } from '../controls/Button';
 import { Container } from '../primitives/Container';
 import { Text } from '../primitives/Text';
 import { M, MH } from '../theme/scaling';
 
 import { Modal, type ModalProps, type ModalRef } from './Modal';
+import { SheetFooterButton } from './SheetFooterButton';
 
 export interface NotificationItem {
   id: number | string;
@@ -90,15 +90,9 @@ export const NotificationModal = forwardRef<ModalRef, NotificationModalProps>(
             </Text>
           ),
           ListFooterComponent: small ? (
-            <Button
+            <SheetFooterButton
               testID="notification-view-all"
               label="View All"
-              backgroundColor="savebtnBg"
-              textVariants="button_small3"
-              showIcon={false}
-              variant="default"
-              width={M(window.width - 100)}
-              height={MH(42, 0.5)}
               onPress={() => setHeight(window.height - 200)}
             />
           ) : (
