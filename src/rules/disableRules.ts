@@ -98,6 +98,25 @@ function airflowCode(airflow: AirflowOption): unknown {
 
 // Economizers and what depends on them.
 
+const ECONOMIZER_GROUPS = Object.freeze([
+  'Economizer',
+  'HorizontalEconomizer',
+  'DownflowEconomizer',
+  'FreshAirDamper',
+]);
+
+/**
+ * What closes an economizer group whatever the airflow: another economizer group or the fresh-air
+ * damper chosen, a DDC option against the controller, or a damper or return panel among the
+ * horizontal accessories.
+ */
+function economizerConflict(reader: FormReader, item: RuleItem, own: string): boolean {
+  for (const field of ECONOMIZER_GROUPS) {
+    if (field !== own && holds(reader, field)) return true;
+  }
+  return ddcMismatch(reader, item) || damperOrPanelChosen(reader);
+}
+
 export function EconomizerDisableEnable(
   reader: FormReader | undefined,
   item: RuleItem,
@@ -106,11 +125,7 @@ export function EconomizerDisableEnable(
   if (!reader) return false;
   return (
     airflowCode(airflow) === AirflowOptionId.HORIZONTAL ||
-    holds(reader, 'HorizontalEconomizer') ||
-    holds(reader, 'DownflowEconomizer') ||
-    holds(reader, 'FreshAirDamper') ||
-    ddcMismatch(reader, item) ||
-    damperOrPanelChosen(reader)
+    economizerConflict(reader, item, 'Economizer')
   );
 }
 
@@ -122,11 +137,7 @@ export function downFlowEconomizerDisableEnable(
   if (!reader) return false;
   return (
     airflowCode(airflow) === AirflowOptionId.HORIZONTAL ||
-    holds(reader, 'FreshAirDamper') ||
-    holds(reader, 'Economizer') ||
-    holds(reader, 'HorizontalEconomizer') ||
-    ddcMismatch(reader, item) ||
-    damperOrPanelChosen(reader)
+    economizerConflict(reader, item, 'DownflowEconomizer')
   );
 }
 
@@ -140,11 +151,7 @@ export function HorizontalEconomizerDisableEnable(
   if (!reader) return false;
   return (
     (airflowCode(airflow) === AirflowOptionId.DOWNFLOW && !flag) ||
-    holds(reader, 'FreshAirDamper') ||
-    holds(reader, 'Economizer') ||
-    holds(reader, 'DownflowEconomizer') ||
-    ddcMismatch(reader, item) ||
-    damperOrPanelChosen(reader)
+    economizerConflict(reader, item, 'HorizontalEconomizer')
   );
 }
 
