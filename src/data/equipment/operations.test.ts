@@ -655,17 +655,47 @@ describe('the project-submittal report', () => {
 });
 
 describe('failures', () => {
-  const operations = [
+  const query = getAccessoriesListParams(CRITERIA, true, GAS_ELECTRIC, TOLERANCES);
+  const prices = { drivetypeId: 1, efficiencyId: 2, tonnageId: 3 };
+  const report = { name: 'sub-x' };
+  // Each operation, the path its fault matches (after /api/) and its own failure text.
+  const operations: [string, () => unknown, string, string, string?][] = [
+    ['getEquipmentInitialData', () => getEquipmentInitialData({ id: 1 }), 'lookup$', TEXTS.LOOKUPS],
     [
-      'getEquipmentInitialData',
-      () => getEquipmentInitialData({ id: 1 }),
-      'jobcarts/lookup',
-      TEXTS.LOOKUPS,
+      'getEspCfmValues',
+      () => getEspCfmValues({ voltageId: 2, coolingId: 3, efficiencyId: 2, configId: 2 }),
+      'cfmandesprange$',
+      TEXTS.CFM_ESP,
+    ],
+    [
+      'getEspCfmValuesAutomaticFlow',
+      () => getEspCfmValuesAutomaticFlow({ voltageId: 2, configId: 2, btu: 60000, fuel: 3 }),
+      'cfmandesprange/auto$',
+      TEXTS.CFM_ESP_AUTOMATIC,
+    ],
+    ['getSelectedProducts', () => getSelectedProducts({}), 'jobcarts/products$', TEXTS.PRODUCTS],
+    [
+      'getAccessoriesList',
+      () => getAccessoriesList(query),
+      'jobcarts/accessory',
+      TEXTS.ACCESSORIES,
+    ],
+    [
+      'getHeatKitListOptions',
+      () => getHeatKitListOptions(query),
+      'jobcarts/heatkit',
+      TEXTS.HEAT_KITS,
+    ],
+    [
+      'getSavedEquipmentsAccessories',
+      () => getSavedEquipmentsAccessories({ equipmentId: 1 }),
+      'jobcarts/1/accessories$',
+      TEXTS.SAVED_ACCESSORIES,
     ],
     [
       'getEquipmentList',
       () => getEquipmentList({ projectId: 1 }),
-      'jobcarts/details',
+      'details$',
       TEXTS.EQUIPMENT_LIST,
     ],
     [
@@ -674,44 +704,146 @@ describe('failures', () => {
       'jobcarts/1$',
       TEXTS.EQUIPMENT_DETAILS,
     ],
-    ['copyEquipment', () => copyEquipment({ id: 1 }), 'jobcarts/1/copy', TEXTS.COPY],
+    ['createEquipments', () => finalSave(null), 'jobcarts$', TEXTS.CREATE, 'POST'],
+    ['copyEquipment', () => copyEquipment({ id: 1 }), 'jobcarts/1/copy$', TEXTS.COPY],
+    ['deleteEquipment', () => deleteEquipment({ id: 3 }), 'jobcarts/3$', TEXTS.DELETE, 'DELETE'],
+    [
+      'updateEquipmentQuantity',
+      () => updateEquipmentQuantity({ jobCartId: 2, quantity: 3, jobId: 1 }),
+      'updateQuantity$',
+      TEXTS.QUANTITY,
+    ],
+    [
+      'checkFavoriteDeleteEquipment',
+      () => checkFavoriteDeleteEquipment({ id: 1 }),
+      'favourite/exist$',
+      TEXTS.FAVOURITE_CHECK,
+    ],
+    [
+      'createFavourites',
+      () => createFavourites({ name: 'n', description: 'd', equipmentId: 2 }),
+      'jobcarts/2/favourite$',
+      TEXTS.FAVOURITE_CREATE,
+    ],
     ['getFavouriteList', () => getFavouriteList({}), 'jobcarts/favourite$', TEXTS.FAVOURITE_LIST],
-    ['getEquipmentListPricing', () => getEquipmentListPricing({}), 'jobcarts/price$', TEXTS.PRICE],
+    [
+      'editFavourites',
+      () => editFavourites({ name: 'n', description: 'd', equipmentId: 1, modelNumber: 'M' }),
+      'favourites/M$',
+      TEXTS.FAVOURITE_EDIT,
+      'POST',
+    ],
+    [
+      'deleteFavourites',
+      () => deleteFavourites({ equipmentId: 1, modelNumber: 'M' }),
+      'favourites/M$',
+      TEXTS.FAVOURITE_DELETE,
+      'DELETE',
+    ],
+    [
+      'shareProject',
+      () => shareProject({ emailId: 'a@example.com', projectId: 1 }),
+      'share$',
+      TEXTS.SHARE,
+    ],
+    [
+      'getAccessoryPriceList',
+      () => getAccessoryPriceList(prices),
+      '^price/accessory$',
+      TEXTS.ACCESSORY_PRICES,
+    ],
+    [
+      'getHeatPriceList',
+      () => getHeatPriceList({ ...prices, heatKitList: ['GH080'], isFactoryInstalled: true }),
+      '^price/heatkit$',
+      TEXTS.HEAT_KIT_PRICES,
+    ],
     [
       'getBaseModelNumberPrice',
       () => getBaseModelNumberPrice({ modelNumber: 'RGB0603DL' }),
-      'price/basemodelnumber',
+      '^price/basemodelnumber/',
       TEXTS.UNIT_PRICE,
+    ],
+    ['getEquipmentListPricing', () => getEquipmentListPricing({}), 'jobcarts/price$', TEXTS.PRICE],
+    [
+      'getIndividualEquipmentPricing',
+      () => getIndividualEquipmentPricing({ equipmentId: 1 }),
+      'price/details$',
+      TEXTS.PRICE,
+    ],
+    [
+      'savePriceAfterCreate',
+      () => savePriceAfterCreate([]),
+      'jobcarts/[^/]+/price$',
+      TEXTS.SAVE_PRICE,
+    ],
+    ['unlockingProjectTrack', () => unlockingProjectTrack({}), 'track$', TEXTS.PRICE],
+    [
+      'getSubmitalReport',
+      () => getSubmitalReport({ jobCartIds: [1], reportType: 'PROJECT_SUBMITTAL' }),
+      '^report/submittal$',
+      TEXTS.SUBMITTAL,
     ],
     [
       'getSubmittalDownloadStatus',
-      () => getSubmittalDownloadStatus({ name: 'sub-x' }),
-      'report/',
+      () => getSubmittalDownloadStatus(report),
+      'status$',
       TEXTS.SUBMITTAL_STATUS,
     ],
-  ] as const;
+    [
+      'getSubmittalAWSSignedUrl',
+      () => getSubmittalAWSSignedUrl(report),
+      '^report/getReport/',
+      TEXTS.SIGNED_URL,
+      'GET',
+    ],
+    [
+      'deleteSubmittalAWSSignedUrl',
+      () => deleteSubmittalAWSSignedUrl(report),
+      '^report/getReport/',
+      TEXTS.DELETE_SIGNED_URL,
+      'DELETE',
+    ],
+  ];
 
-  it.each(operations)('%s rejects with the answer msg', async (_name, operation, path) => {
+  // Every row has all five cells: a test function with more parameters than the row has cells
+  // would be taken to want a done callback.
+  const rows = operations.map(([name, operation, path, text, method]) => {
+    const row: [string, () => unknown, string, string, string | undefined] = [
+      name,
+      operation,
+      path,
+      text,
+      method,
+    ];
+    return row;
+  });
+
+  it('covers every operation', () => {
+    expect(new Set(rows.map(([name]) => name)).size).toBe(30);
+  });
+
+  it.each(rows)('%s rejects with the answer msg', async (_n, operation, path, _t, method) => {
     const { store, log } = await signedIn();
-    await backend.fault({ path, status: 500, msg: 'Catalog offline' });
+    await backend.fault({ method, path, status: 500, msg: 'Catalog offline' });
     const outcome = await store.dispatch(operation() as never);
     expect((outcome as { payload: unknown }).payload).toBe('Catalog offline');
     expect(log.count('user/logOut/pending')).toBe(0);
   });
 
-  it.each(operations)(
+  it.each(rows)(
     '%s rejects with its own text without a msg',
-    async (_n, operation, path, text) => {
+    async (_n, operation, path, text, method) => {
       const { store } = await signedIn();
-      await backend.fault({ path, status: 503 });
+      await backend.fault({ method, path, status: 503 });
       const outcome = await store.dispatch(operation() as never);
       expect((outcome as { payload: unknown }).payload).toBe(text);
     },
   );
 
-  it.each(operations)('%s signs out first on a 401', async (_n, operation, path, text) => {
+  it.each(rows)('%s signs out first on a 401', async (_n, operation, path, text, method) => {
     const { store, log } = await signedIn();
-    await backend.fault({ path, status: 401 });
+    await backend.fault({ method, path, status: 401 });
     const outcome = await store.dispatch(operation() as never);
     expect((outcome as { payload: unknown }).payload).toBe(text);
     expect(log.types.indexOf('user/logOut/pending')).toBeGreaterThan(-1);
