@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { useForm } from 'react-hook-form';
+import { useForm, type Control } from 'react-hook-form';
 
 import { BANNER_COLORS, showErrorMessage } from '../../app/shared/showErrorMessage';
 import { useAppDispatch, useAppSelector } from '../../app/store';
@@ -42,6 +42,39 @@ type FormProps = Pick<
   | 'icon'
   | 'onUpdateModalClose'
 >;
+
+/** A field of the favourite form; one left blank or only spaces is refused with its label. */
+function FavouriteField({
+  control,
+  name,
+  label,
+  placeholder,
+}: {
+  control: Control<FavouriteValues>;
+  name: keyof FavouriteValues;
+  label: string;
+  placeholder?: string;
+}) {
+  return (
+    <Container marginTop={5}>
+      <FormTextInput
+        inBottomSheet
+        control={control}
+        name={name}
+        testID={`update-modal-${name}`}
+        label={label}
+        textVariant="body_4_bold_marineBlue"
+        variant="default_withlabel"
+        placeholder={placeholder}
+        placeholderTextColor="#8C8C8C"
+        required
+        rules={{
+          validate: (value) => value.trim() !== '' || `${label} is required`,
+        }}
+      />
+    </Container>
+  );
+}
 
 // Built with the sheet's content, so every opening starts with an empty form.
 function FavouriteForm({
@@ -88,40 +121,18 @@ function FavouriteForm({
           <SVGIcon type={icon} width={String(W(40))} height={String(H(40))} />
         </Touchables>
       </Container>
-      <Container marginTop={5}>
-        <FormTextInput
-          inBottomSheet
-          control={control}
-          name="name"
-          testID="update-modal-name"
-          label={InputOneLabel}
-          textVariant="body_4_bold_marineBlue"
-          variant="default_withlabel"
-          placeholder={InputOnePlaceholder}
-          placeholderTextColor="#8C8C8C"
-          required
-          rules={{
-            validate: (value) => value.trim() !== '' || `${InputOneLabel} is required`,
-          }}
-        />
-      </Container>
-      <Container marginTop={5}>
-        <FormTextInput
-          inBottomSheet
-          control={control}
-          name="description"
-          testID="update-modal-description"
-          label={InputTwoLabel}
-          textVariant="body_4_bold_marineBlue"
-          variant="default_withlabel"
-          placeholder={InputTwoPlaceholder}
-          placeholderTextColor="#8C8C8C"
-          required
-          rules={{
-            validate: (value) => value.trim() !== '' || `${InputTwoLabel} is required`,
-          }}
-        />
-      </Container>
+      <FavouriteField
+        control={control}
+        name="name"
+        label={InputOneLabel}
+        placeholder={InputOnePlaceholder}
+      />
+      <FavouriteField
+        control={control}
+        name="description"
+        label={InputTwoLabel}
+        placeholder={InputTwoPlaceholder}
+      />
     </Container>
   );
 }
