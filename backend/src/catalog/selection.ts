@@ -131,22 +131,25 @@ function distinctTraits(units: readonly Unit[]): UnitTraits[] {
   return traits;
 }
 
+/** The distinct traits of the units the criteria admit; that none does is a criteria error. */
+function matchingTraits(criteria: Criteria, pool: readonly Unit[]): UnitTraits[] {
+  const units = unitsFor(criteria, pool);
+  if (units.length === 0) throw criteriaError('No unit matches the given design criteria');
+  return distinctTraits(units);
+}
+
 export function accessoriesForCriteria(
   criteria: Criteria,
   pool: readonly Unit[] = UNITS,
 ): AccessoryRecord[] {
-  const units = unitsFor(criteria, pool);
-  if (units.length === 0) throw criteriaError('No unit matches the given design criteria');
-  return accessoriesForUnits(distinctTraits(units));
+  return accessoriesForUnits(matchingTraits(criteria, pool));
 }
 
 export function heatKitsForCriteria(
   criteria: Criteria,
   pool: readonly Unit[] = UNITS,
 ): HeatKitRecord[] {
-  const units = unitsFor(criteria, pool);
-  if (units.length === 0) throw criteriaError('No unit matches the given design criteria');
-  return heatKitsForUnits(distinctTraits(units));
+  return heatKitsForUnits(matchingTraits(criteria, pool));
 }
 
 export interface ManualRange {
