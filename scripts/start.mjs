@@ -34,7 +34,7 @@ try {
       port: Number(s.VELMORA_BACKEND_PORT),
       dataDir: s.VELMORA_DATA_DIR || join(ROOT, 'backend/.data'),
       webOrigins: [webOrigin, `http://localhost:${webPort}`],
-      stdio: 'inherit',
+      echo: true,
     });
   }
   console.log('Building the web app ...');

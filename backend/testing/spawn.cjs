@@ -34,6 +34,8 @@ async function startBackend(options = {}) {
     webOrigins,
     env = {},
     timeoutMs = START_TIMEOUT_MS,
+    // A person starting the service (npm start) sees what it prints, the seeded accounts among it.
+    echo = false,
   } = options;
   const port = options.port ?? (await freePort(host));
   const ownDataDir = options.dataDir === undefined;
@@ -56,7 +58,9 @@ async function startBackend(options = {}) {
   child.stderr.setEncoding('utf8');
   child.stderr.on('data', (chunk) => {
     stderr = (stderr + chunk).slice(-20000);
+    if (echo) process.stderr.write(chunk);
   });
+  if (echo) child.stdout.on('data', (chunk) => process.stdout.write(chunk));
   const exited = new Promise((resolve) =>
     child.once('exit', (code, signal) => resolve({ code, signal })),
   );

@@ -12,6 +12,8 @@ export interface StartBackendOptions {
   webOrigins?: string | string[];
   env?: Record<string, string>;
   timeoutMs?: number;
+  /** Forward what the service prints to this process's output; default false. */
+  echo?: boolean;
 }
 
 export interface StartedBackend {
