@@ -46,6 +46,34 @@ describe('test mode', () => {
     assert.equal((await lookup()).status, 200);
   });
 
+  it('lets the preflight pass and gives a faulted answer the CORS headers of the real one', async () => {
+    await fault({ path: '^dealer/', status: 409, msg: 'Busy' });
+    const webOrigin = 'http://127.0.0.1:8080';
+    const url = `${backend.apiUrl}dealer/alice@velmora.local`;
+    const preflight = await fetch(url, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: webOrigin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization, content-type',
+      },
+    });
+    assert.equal(preflight.status, 204);
+    assert.equal(preflight.headers.get('access-control-allow-origin'), webOrigin);
+    const answer = await fetch(url, {
+      method: 'POST',
+      headers: {
+        Origin: webOrigin,
+        Authorization: `Bearer ${token}`,
+        'Content-Type': 'application/json',
+      },
+      body: '{}',
+    });
+    assert.equal(answer.status, 409);
+    assert.equal(answer.headers.get('access-control-allow-origin'), webOrigin);
+    assert.deepEqual(await answer.json(), { msg: 'Busy' });
+  });
+
   it('matches the method when one is given, and sends a body as given', async () => {
     await fault({ method: 'GET', path: '^dealers/201$', status: 500, body: { other: true } });
     assert.equal((await lookup()).status, 200);

@@ -4,7 +4,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { inTransaction } from '../db/database';
 import { findDealerByEmail } from '../dealers/record';
+import { setCorsHeaders } from '../http/cors';
 import { httpError } from '../http/errors';
+import { allowedOrigins } from '../identity/provider';
 import { signAccessToken } from '../identity/tokens';
 import { applySeed } from '../seeding';
 import { SEED_STEPS, seedNamed } from '../../seeds/index';
@@ -47,8 +49,11 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function registerTestRoutes(app: FastifyInstance): Promise<void> {
   let faults: ActiveFault[] = [];
+  const origins = allowedOrigins(app.backend.config.webOrigins);
 
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    // The browser's preflight must pass, so that the request itself meets the fault.
+    if (request.method === 'OPTIONS') return;
     if (!request.url.startsWith('/api/') || faults.length === 0) return;
     const path = request.url.slice('/api/'.length).split('?')[0];
     const fault = faults.find(
@@ -60,6 +65,8 @@ export async function registerTestRoutes(app: FastifyInstance): Promise<void> {
     fault.remaining -= 1;
     if (fault.remaining <= 0) faults = faults.filter((candidate) => candidate !== fault);
     if (fault.delayMs) await sleep(fault.delayMs);
+    // A faulted answer reaches the web app as the real one would, with its CORS headers.
+    setCorsHeaders(origins, request, reply);
     if (fault.drop) {
       reply.hijack();
       request.raw.socket.destroy();
