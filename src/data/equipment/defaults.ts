@@ -208,18 +208,24 @@ const keptDetails = (values: FormValues) => ({
   quantity: values.quantity,
 });
 
+// What every reset below clears after the changed field: the sizing goes, the design
+// temperatures and the entry's own details stay.
+const clearedSizing = (values: FormValues) => ({
+  elevation: 0,
+  cfm: '',
+  esp: '',
+  ...keptTemperatures(values),
+  requiredBtu: null,
+  ...keptDetails(values),
+});
+
 /** Values of the form after a change of the efficiency tier: what depends on it is cleared. */
 export function resetDataNextToEfficiency(values: FormValues) {
   return {
     electrical: '',
     airFlow: '',
     coolingCapacity: '',
-    elevation: 0,
-    cfm: '',
-    esp: '',
-    ...keptTemperatures(values),
-    requiredBtu: null,
-    ...keptDetails(values),
+    ...clearedSizing(values),
   };
 }
 
@@ -229,12 +235,7 @@ export function resetDataNextToElectrical(values: FormValues) {
     efficiency: values.efficiency,
     airFlow: '',
     coolingCapacity: '',
-    elevation: 0,
-    cfm: '',
-    esp: '',
-    ...keptTemperatures(values),
-    requiredBtu: null,
-    ...keptDetails(values),
+    ...clearedSizing(values),
   };
 }
 
@@ -244,12 +245,7 @@ export function resetDataNextToAirflow(values: FormValues) {
     efficiency: values.efficiency,
     electrical: values.electrical,
     coolingCapacity: '',
-    elevation: 0,
-    cfm: '',
-    esp: '',
-    ...keptTemperatures(values),
-    requiredBtu: null,
-    ...keptDetails(values),
+    ...clearedSizing(values),
     ...emptyOptionLists(),
   };
 }
@@ -260,12 +256,7 @@ export function resetDataNextToCoolingCapacity(values: FormValues) {
     efficiency: values.efficiency,
     electrical: values.electrical,
     airFlow: values.airFlow,
-    elevation: 0,
-    cfm: '',
-    esp: '',
-    ...keptTemperatures(values),
-    requiredBtu: null,
-    ...keptDetails(values),
+    ...clearedSizing(values),
     ...emptyOptionLists(),
   };
 }
