@@ -422,6 +422,19 @@ export interface AutomaticEquipmentSaveJobCart extends EquipmentSaveCommon {
 
 export type EquipmentSaveJobCart = ManualEquipmentSaveJobCart | AutomaticEquipmentSaveJobCart;
 
+/** The chosen product's reheat performance, as both save shapes carry it. */
+const productReheat = (product: Product) => ({
+  hgrhodDb: product?.hgrhodDb,
+  hgrhTotalCapacity: product?.hgrhTotalCapacity,
+  hgrhLatWb: product?.hgrhLatWb,
+  hgrhSensibleCapacity: product?.hgrhSensibleCapacity,
+  hgrhSensibleToTotalCapacityRatio: product?.hgrhSensibleToTotalCapacityRatio,
+  hgrhMoistureRemoval: product?.hgrhMoistureRemoval,
+  hgrhEatDb: product?.hgrhEatDb,
+  hgrhEatWb: product?.hgrhEatWb,
+  hgrhCfm: product?.hgrhCfm,
+});
+
 /**
  * The `jobCartDto` of saving an entry. The design values go as the form holds them; an
  * automatic entry takes its tier and capacity from the chosen product, a manual one from the
@@ -498,15 +511,7 @@ export function createEquipmentParams(
       hgrh,
       hgrhRelativeHumidity,
       hgrhCoilLeavingAirTemp,
-      hgrhodDb: product?.hgrhodDb,
-      hgrhTotalCapacity: product?.hgrhTotalCapacity,
-      hgrhLatWb: product?.hgrhLatWb,
-      hgrhSensibleCapacity: product?.hgrhSensibleCapacity,
-      hgrhSensibleToTotalCapacityRatio: product?.hgrhSensibleToTotalCapacityRatio,
-      hgrhMoistureRemoval: product?.hgrhMoistureRemoval,
-      hgrhEatDb: product?.hgrhEatDb,
-      hgrhEatWb: product?.hgrhEatWb,
-      hgrhCfm: product?.hgrhCfm,
+      ...productReheat(product),
       nominalCfm,
       modelType,
       ddcFlag,
@@ -548,15 +553,7 @@ export function createEquipmentParams(
     hgrh,
     hgrhRelativeHumidity,
     hgrhCoilLeavingAirTemp,
-    hgrhodDb: product?.hgrhodDb,
-    hgrhTotalCapacity: product?.hgrhTotalCapacity,
-    hgrhLatWb: product?.hgrhLatWb,
-    hgrhSensibleCapacity: product?.hgrhSensibleCapacity,
-    hgrhSensibleToTotalCapacityRatio: product?.hgrhSensibleToTotalCapacityRatio,
-    hgrhMoistureRemoval: product?.hgrhMoistureRemoval,
-    hgrhEatDb: product?.hgrhEatDb,
-    hgrhEatWb: product?.hgrhEatWb,
-    hgrhCfm: product?.hgrhCfm,
+    ...productReheat(product),
     modelType,
     ddcFlag,
     heatKitModel,
