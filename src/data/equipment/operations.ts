@@ -14,7 +14,7 @@ import {
   type AccessoryListQuery,
   type OpenProjectQuote,
 } from './requestBuilders';
-import { equipmentsOf, savedEquipmentIdKept } from './state';
+import { equipmentsOf, savedEquipmentIdKept, type EquipmentState } from './state';
 import type {
   AccessoryPrice,
   AutomaticCfmEspRange,
@@ -212,30 +212,27 @@ const automaticPath = (query: AccessoryListQuery | null | undefined): boolean =>
 const listPath = (context: OperationContext, list: string, query: AccessoryListQuery) =>
   automaticPath(query) ? jobCartsPath(context, list, 'auto') : jobCartsPath(context, list);
 
-export const getAccessoriesList = serverOperation<ServerAccessory[], AccessoryListQuery>(
+/** The accessory and heat-kit lists: one query, sent as parameters to the list's path. */
+const optionListOperation = <Item>(type: string, failureText: string, list: string) =>
+  serverOperation<Item[], AccessoryListQuery>(type, failureText, async (query, context) => {
+    const answer = await ApiClient.fetchAuthGetParams<Item[]>(
+      listPath(context, list, query),
+      query as unknown as QueryParams,
+      context.token,
+    );
+    return answer.data;
+  });
+
+export const getAccessoriesList = optionListOperation<ServerAccessory>(
   'equipment/accessorylist',
   TEXTS.ACCESSORIES,
-  async (query, context) => {
-    const answer = await ApiClient.fetchAuthGetParams<ServerAccessory[]>(
-      listPath(context, 'accessory', query),
-      query as unknown as QueryParams,
-      context.token,
-    );
-    return answer.data;
-  },
+  'accessory',
 );
 
-export const getHeatKitListOptions = serverOperation<HeatKitOption[], AccessoryListQuery>(
+export const getHeatKitListOptions = optionListOperation<HeatKitOption>(
   'equipment/getheatkitlist',
   TEXTS.HEAT_KITS,
-  async (query, context) => {
-    const answer = await ApiClient.fetchAuthGetParams<HeatKitOption[]>(
-      listPath(context, 'heatkit', query),
-      query as unknown as QueryParams,
-      context.token,
-    );
-    return answer.data;
-  },
+  'heatkit',
 );
 
 export const getSavedEquipmentsAccessories = serverOperation<
@@ -523,6 +520,18 @@ export interface IndividualEquipmentPricing {
 const itemNumbersOf = (items: readonly { itemNumber?: unknown }[] | null | undefined): string[] =>
   (Array.isArray(items) ? items : []).map((item) => item?.itemNumber as string);
 
+type PriceUnit = Pick<AccessoryPriceListArgs, 'drivetypeId' | 'efficiencyId' | 'tonnageId'>;
+
+/** The unit both price lists are asked for: the brand, the dealer's choices and the fuel. */
+const priceBasis = (equipments: EquipmentState, unit: PriceUnit) => ({
+  brandId: 1,
+  efficiencyId: unit.efficiencyId,
+  voltageId: equipments.DesignCriteriaValues.electrical,
+  tonnageId: unit.tonnageId,
+  driveTypeId: unit.drivetypeId,
+  fuelTypeId: equipments.selectedFuelType,
+});
+
 export const getAccessoryPriceList = serverOperation<AccessoryPrice[], AccessoryPriceListArgs>(
   'equipment/getAccessoryPriceList',
   TEXTS.ACCESSORY_PRICES,
@@ -539,12 +548,7 @@ export const getAccessoryPriceList = serverOperation<AccessoryPrice[], Accessory
     );
     const body = {
       itemNumberList,
-      brandId: 1,
-      efficiencyId: arg.efficiencyId,
-      voltageId: equipments.DesignCriteriaValues.electrical,
-      tonnageId: arg.tonnageId,
-      driveTypeId: arg.drivetypeId,
-      fuelTypeId: equipments.selectedFuelType,
+      ...priceBasis(equipments, arg),
       ddcFlag,
       heatKitItemNumber: arg.heatKitItemNumber,
       codeString: arg.codeString,
@@ -563,12 +567,7 @@ export const getHeatPriceList = serverOperation<AccessoryPrice[], HeatPriceListA
     const equipments = equipmentsOf(context.getState());
     const body = {
       itemNumberList: arg.heatKitList,
-      brandId: 1,
-      efficiencyId: arg.efficiencyId,
-      voltageId: equipments.DesignCriteriaValues.electrical,
-      tonnageId: arg.tonnageId,
-      driveTypeId: arg.drivetypeId,
-      fuelTypeId: equipments.selectedFuelType,
+      ...priceBasis(equipments, arg),
       heatKitFactoryInstallFlag: arg.isFactoryInstalled,
     };
     const answer = await ApiClient.fetchAuthPost<AccessoryPrice[]>(
