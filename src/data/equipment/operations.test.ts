@@ -1,10 +1,17 @@
-import axios from 'axios';
-
-import { setupStore, type RootState } from '../../app/store';
-import { emptyUserPreference, userInitialState } from '../../app/user/defaults';
-import { ProjectsInitialState } from '../../data/projects/defaults';
+import { emptyUserPreference } from '../../app/user/defaults';
 import { actionLog } from '../../testing/actionLog';
 import { setupBackend } from '../../testing/backend';
+import {
+  DEMO_CRITERIA as CRITERIA,
+  DEMO_TOLERANCES as TOLERANCES,
+  DOWNFLOW,
+  FIVE_TONS,
+  GAS_ELECTRIC,
+  STANDARD_TIER,
+  VOLTAGE_208_3,
+  recordRequests,
+  signedInStore,
+} from '../../testing/demoEquipment';
 import {
   EQUIPMENT_FAILURE_TEXTS as TEXTS,
   checkFavoriteDeleteEquipment,
@@ -47,7 +54,7 @@ import {
   setaddProductAccessoriesActionCreator,
   setEquipmentDetailsActionCreator,
 } from './slice';
-import type { AccessoryItem, DesignCriteriaValues, ServerAccessory } from './types';
+import type { AccessoryItem, ServerAccessory } from './types';
 
 // Banners are drawn by a native overlay that the tests do not mount.
 jest.mock('../../app/shared/showErrorMessage', () => ({
@@ -66,79 +73,23 @@ const ZED = { email: 'zed.dealer@velmora.local', id: 103 };
 const QUOTED_PROJECT = 1;
 const ZED_PROJECT = 15;
 
-// Lookup ids of the demo catalog.
-const GAS_ELECTRIC = 3;
-const STANDARD_TIER = 2;
-const FIVE_TONS = 3;
-const VOLTAGE_208_3 = 2;
-const DOWNFLOW = 2;
+// Every request the app sends, as method and address below the API root.
+const requests = recordRequests(backend);
+const sentPaths = requests.paths;
 
-const TOLERANCES = {
-  HighToleranceCapacity: 5,
-  LowToleranceCapacity: 5,
-  HighToleranceCFM: 5,
-  LowToleranceCFM: 5,
-};
-
-const CRITERIA: DesignCriteriaValues = {
-  efficiency: STANDARD_TIER,
-  electrical: VOLTAGE_208_3,
-  airFlow: DOWNFLOW,
-  coolingCapacity: FIVE_TONS,
-  elevation: 0,
-  cfm: 2000,
-  esp: 0.5,
-  oatDb: 95,
-  oatWb: 75,
-  coolmatDb: 80,
-  coolmatWb: 67,
-  heatmatDb: 70,
-  heatmatWb: 58,
-  requiredBtu: 60000,
-};
-
-// Every request the app sends, as method and full address, recorded beside the real transport.
-let sent: string[] = [];
-let bodies: unknown[] = [];
-let recorder: number;
-beforeAll(() => {
-  recorder = axios.interceptors.request.use((config) => {
-    sent.push(`${config.method?.toUpperCase()} ${axios.getUri(config)}`);
-    bodies.push(config.data);
-    return config;
-  });
-});
-afterAll(() => axios.interceptors.request.eject(recorder));
-
-beforeEach(async () => {
-  await backend.reset();
-  sent = [];
-  bodies = [];
-});
-
-const sentPaths = () => sent.map((line) => line.replace(backend.apiUrl, ''));
+beforeEach(() => backend.reset());
 
 async function signedIn(
   dealer = DANA,
   { projectId = QUOTED_PROJECT, quoteID = null as string | null, tolerances = TOLERANCES } = {},
 ) {
   const log = actionLog();
-  const token = await backend.tokenFor(dealer.email);
-  const store = setupStore(
-    {
-      user: {
-        ...userInitialState,
-        accessToken: token,
-        userDetails: { ...userInitialState.userDetails, id: dealer.id },
-        userPreference: { ...emptyUserPreference, ...tolerances },
-      },
-      projects: {
-        ...ProjectsInitialState,
-        ProjectDetails: { ...ProjectsInitialState.ProjectDetails, id: projectId, quoteID },
-      },
-    } as Partial<RootState>,
-    { middleware: [log.middleware] },
-  );
+  const { store, token } = await signedInStore(backend, dealer, {
+    projectId,
+    quoteID,
+    tolerances,
+    middleware: [log.middleware],
+  });
   return { store, log, token };
 }
 
@@ -509,7 +460,7 @@ describe('prices', () => {
     configure(store);
     const { chosen } = await chooseAccessories(store, false);
     const product = await searchAndChoose(store);
-    sent = [];
+    requests.clear();
     const args = {
       drivetypeId: product.driveTypeId,
       efficiencyId: product.efficiency,
@@ -582,7 +533,7 @@ describe('prices', () => {
       await store.dispatch(
         getAccessoryPriceList({ drivetypeId: null, efficiencyId: 2, tonnageId: 3 }),
       );
-      const [search, prices] = bodies as [
+      const [search, prices] = requests.bodies() as [
         { jobCartDto: { ddcFlag: boolean } },
         { ddcFlag: boolean; itemNumberList: string[] },
       ];
@@ -594,7 +545,7 @@ describe('prices', () => {
   it("prices the saved entry's accessories for the summary", async () => {
     const { store } = await signedIn();
     const entry = await store.dispatch(getEquipmentById({ jobCartId: 1 })).unwrap();
-    bodies = [];
+    requests.clear();
     await store
       .dispatch(
         getAccessoryPriceList({
@@ -605,7 +556,7 @@ describe('prices', () => {
         }),
       )
       .unwrap();
-    expect(bodies[0]).toMatchObject({
+    expect(requests.bodies()[0]).toMatchObject({
       itemNumberList: entry.productAccessoryDto.map((item) => item.itemNumber),
       brandId: 1,
       voltageId: entry.reqVoltage,

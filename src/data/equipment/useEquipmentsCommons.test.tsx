@@ -1,12 +1,14 @@
 import { renderHook } from '@testing-library/react-native';
-import axios from 'axios';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { setupStore, type RootState } from '../../app/store';
-import { emptyUserPreference, userInitialState } from '../../app/user/defaults';
-import { ProjectsInitialState } from '../projects/defaults';
 import { setupBackend } from '../../testing/backend';
+import {
+  DEMO_CRITERIA as CRITERIA,
+  DEMO_TOLERANCES as TOLERANCES,
+  recordRequests,
+  signedInStore,
+} from '../../testing/demoEquipment';
 import { getAccessoriesList, getSelectedProducts } from './operations';
 import { getAccessoriesListParams } from './requestBuilders';
 import {
@@ -15,7 +17,7 @@ import {
   setaddProductAccessoriesActionCreator,
   setEquipmentDetailsActionCreator,
 } from './slice';
-import type { AccessoryItem, DesignCriteriaValues } from './types';
+import type { AccessoryItem } from './types';
 import { useEquipmentsCommons } from './useEquipmentsCommons';
 
 jest.mock('../../app/shared/showErrorMessage', () => ({
@@ -25,61 +27,13 @@ jest.mock('../../app/shared/showErrorMessage', () => ({
 
 const backend = setupBackend({ seed: 'demo' });
 
-const TOLERANCES = {
-  HighToleranceCapacity: 5,
-  LowToleranceCapacity: 5,
-  HighToleranceCFM: 5,
-  LowToleranceCFM: 5,
-};
+const requests = recordRequests(backend);
 
-const CRITERIA: DesignCriteriaValues = {
-  efficiency: 2,
-  electrical: 2,
-  airFlow: 2,
-  coolingCapacity: 3,
-  elevation: 0,
-  cfm: 2000,
-  esp: 0.5,
-  oatDb: 95,
-  oatWb: 75,
-  coolmatDb: 80,
-  coolmatWb: 67,
-  heatmatDb: 70,
-  heatmatWb: 58,
-  requiredBtu: 60000,
-};
-
-let sent: string[] = [];
-let recorder: number;
-beforeAll(() => {
-  recorder = axios.interceptors.request.use((config) => {
-    sent.push(
-      `${config.method?.toUpperCase()} ${axios.getUri(config).replace(backend.apiUrl, '')}`,
-    );
-    return config;
-  });
-});
-afterAll(() => axios.interceptors.request.eject(recorder));
-
-beforeEach(async () => {
-  await backend.reset();
-  sent = [];
-});
+beforeEach(() => backend.reset());
 
 // Dana's project 1 holds entries 1 and 2 (completed, priced) and 3 (interim, no model number).
 async function signedInHook() {
-  const store = setupStore({
-    user: {
-      ...userInitialState,
-      accessToken: await backend.tokenFor('dana.demo@velmora.local'),
-      userDetails: { ...userInitialState.userDetails, id: 101 },
-      userPreference: { ...emptyUserPreference, ...TOLERANCES },
-    },
-    projects: {
-      ...ProjectsInitialState,
-      ProjectDetails: { ...ProjectsInitialState.ProjectDetails, id: 1 },
-    },
-  } as Partial<RootState>);
+  const { store } = await signedInStore(backend, { email: 'dana.demo@velmora.local', id: 101 });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );
@@ -106,7 +60,7 @@ describe('useEquipmentsCommons', () => {
     });
     const individually = await hook.result.current.refreshEquipmentList();
     expect(individually).toEqual([1]);
-    expect(sent).toEqual([
+    expect(requests.paths()).toEqual([
       'GET dealers/101/projects/1/jobcarts/details?projectId=1',
       'GET dealers/101/projects/1/jobcarts/price',
       'POST dealers/101/projects/1/jobcarts/1/price/details',
@@ -137,7 +91,7 @@ describe('useEquipmentsCommons', () => {
     store.dispatch(setaddProductAccessoriesActionCreator(chosen));
     const { productSummary } = await store.dispatch(getSelectedProducts({})).unwrap();
     const product = productSummary[0];
-    sent = [];
+    requests.clear();
 
     const { modiFiedProductOption, savedPricingOptionsToReturn } =
       await hook.result.current.getAccessoriesPricingDetails(
@@ -146,7 +100,7 @@ describe('useEquipmentsCommons', () => {
         product.ton ?? undefined,
         product.efficiency ?? undefined,
       );
-    expect(sent).toEqual([
+    expect(requests.paths()).toEqual([
       'POST price/product/accessory',
       `POST price/basemodelnumber/${product.baseModelNumber}`,
     ]);
