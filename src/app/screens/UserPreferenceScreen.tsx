@@ -1,13 +1,19 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Controller, useForm, useWatch, type Resolver } from 'react-hook-form';
+import {
+  Controller,
+  useForm,
+  useWatch,
+  type ControllerRenderProps,
+  type Resolver,
+} from 'react-hook-form';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../../kit/controls/Button';
 import { IconAndText } from '../../kit/controls/IconAndText';
-import { TextInput } from '../../kit/inputs/TextInput';
+import { TextInput, type TextInputProps } from '../../kit/inputs/TextInput';
 import { LottieLoader } from '../../kit/loaders/LottieLoader';
 import { Container } from '../../kit/primitives/Container';
 import { Divider, Header } from '../../kit/primitives/framedBoxes';
@@ -40,6 +46,12 @@ const TAB_WIDTH = Dimensions.get('window').width / 3;
 const TAB = Object.freeze({ ADVANCED: 0, DESIGN: 1, USER_SETTINGS: 2 });
 
 const resolver = yupResolver(preferenceSchema) as unknown as Resolver<PreferenceFormValues>;
+
+type PreferenceField = ControllerRenderProps<PreferenceFormValues, ToleranceKey | TemperatureKey>;
+type PreferenceBinding = Pick<
+  TextInputProps,
+  'value' | 'onChangeText' | 'borderWidth' | 'borderColor'
+>;
 
 export function UserPreferenceScreen() {
   const dispatch = useAppDispatch();
@@ -122,30 +134,40 @@ export function UserPreferenceScreen() {
       </Text>
     ) : null;
 
+  // The number input of one preference; each kind of line binds its value, changes and border.
+  const preferenceInput = (
+    key: ToleranceKey | TemperatureKey,
+    bind: (field: PreferenceField) => PreferenceBinding,
+  ) => (
+    <Controller
+      control={control}
+      name={key}
+      render={({ field }) => (
+        <TextInput
+          testID={`user-preference-input-${key}`}
+          fieldTestID={`user-preference-field-${key}`}
+          label={PREFERENCE_LABELS[key]}
+          textVariant="body_4_bold_marineBlue"
+          variant="input_user_preference"
+          placeholder="0"
+          placeholderTextColor={colors.greyscale400}
+          keyboardType="number-pad"
+          onBlur={field.onBlur}
+          {...bind(field)}
+        />
+      )}
+    />
+  );
+
   const toleranceLine = (key: ToleranceKey) => (
     <Container key={key} marginBottom={3}>
       <Container flexDirection="row" alignItems="flex-end">
-        <Controller
-          control={control}
-          name={key}
-          render={({ field }) => (
-            <TextInput
-              testID={`user-preference-input-${key}`}
-              fieldTestID={`user-preference-field-${key}`}
-              label={PREFERENCE_LABELS[key]}
-              textVariant="body_4_bold_marineBlue"
-              variant="input_user_preference"
-              placeholder="0"
-              placeholderTextColor={colors.greyscale400}
-              keyboardType="number-pad"
-              value={toleranceShown(key)}
-              onChangeText={setToleranceValue}
-              onBlur={field.onBlur}
-              borderWidth={errors[key] ? 1 : 0}
-              borderColor="Negative"
-            />
-          )}
-        />
+        {preferenceInput(key, () => ({
+          value: toleranceShown(key),
+          onChangeText: setToleranceValue,
+          borderWidth: errors[key] ? 1 : 0,
+          borderColor: 'Negative',
+        }))}
         <Text variant="body_4_bold_marineBlue" marginLeft={2} style={styles.percent}>
           %
         </Text>
@@ -158,27 +180,12 @@ export function UserPreferenceScreen() {
     <Container key={key} marginBottom={3}>
       {/* As wide as the input, like the tolerance lines. */}
       <Container alignSelf="flex-start">
-        <Controller
-          control={control}
-          name={key}
-          render={({ field }) => (
-            <TextInput
-              testID={`user-preference-input-${key}`}
-              fieldTestID={`user-preference-field-${key}`}
-              label={PREFERENCE_LABELS[key]}
-              textVariant="body_4_bold_marineBlue"
-              variant="input_user_preference"
-              placeholder="0"
-              placeholderTextColor={colors.greyscale400}
-              keyboardType="number-pad"
-              value={shownValue(field.value)}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              borderWidth={errors[key] || touchedFields[key] ? 1 : 0}
-              borderColor={errors[key] ? 'Negative' : 'OrvaneBlue'}
-            />
-          )}
-        />
+        {preferenceInput(key, (field) => ({
+          value: shownValue(field.value),
+          onChangeText: field.onChange,
+          borderWidth: errors[key] || touchedFields[key] ? 1 : 0,
+          borderColor: errors[key] ? 'Negative' : 'OrvaneBlue',
+        }))}
       </Container>
       {message(key)}
     </Container>
