@@ -1,15 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { addFault, clearFaults, dealerRecord, hasBackend, resetTo } from './support/backend';
 import { DEALERS } from './support/dealers';
 import { SCREEN_SIZES, screenshot } from './support/screenshots';
+import { openPreferences, preferenceInput } from './support/preferences';
 import { signInAs } from './support/signIn';
 
 // A preference save that does not reach the back end raises the red "Failed" banner, on the
 // screen that keeps the dealer's values, and also after the close icon has left it.
 test.skip(!hasBackend(), 'needs the local back end');
-
-const input = (page: Page, key: string) => page.getByTestId(`user-preference-input-${key}`);
 
 test.beforeEach(async () => {
   await resetTo('two-dealers');
@@ -23,10 +22,10 @@ test.afterEach(async () => {
 test('a failed save shows the Failed banner and keeps the values', async ({ page }) => {
   await page.goto('/');
   await signInAs(page, DEALERS.ALICE);
-  await page.getByTestId('home-user-preference').click();
+  await openPreferences(page);
   await addFault({ method: 'PUT', path: '^dealers/201$', status: 500 });
 
-  await input(page, 'HighToleranceCFM').fill('40');
+  await preferenceInput(page, 'HighToleranceCFM').fill('40');
   await page.getByTestId('user-preference-save').click();
   await expect(page.getByText('Failed', { exact: true })).toBeVisible();
   await expect(page.getByText('Unable to fetch equipment data')).toBeVisible();
@@ -35,7 +34,7 @@ test('a failed save shows the Failed banner and keeps the values', async ({ page
   await screenshot(page, 'user-preference-save-failed', SCREEN_SIZES.PHONE);
   await expect(page.getByTestId('user-preference-screen')).toBeVisible();
   await expect(page.getByTestId('lottie-loader')).toHaveCount(0);
-  await expect(input(page, 'LowToleranceCapacity')).toHaveValue('40');
+  await expect(preferenceInput(page, 'LowToleranceCapacity')).toHaveValue('40');
   expect((await dealerRecord(DEALERS.ALICE.email)).htcfm).toBe(5);
 
   // Closed at once by the close icon: the dealer is told on Home.
@@ -45,8 +44,8 @@ test('a failed save shows the Failed banner and keeps the values', async ({ page
 
   // Once the back end answers again, the same edit saves.
   await clearFaults();
-  await page.getByTestId('home-user-preference').click();
-  await input(page, 'HighToleranceCFM').fill('40');
+  await openPreferences(page);
+  await preferenceInput(page, 'HighToleranceCFM').fill('40');
   await page.getByTestId('user-preference-save').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect.poll(async () => (await dealerRecord(DEALERS.ALICE.email)).htcfm).toBe(40);

@@ -4,6 +4,7 @@ import { dealerRecord, hasBackend, resetTo } from './support/backend';
 import { collectConsoleErrors } from './support/console';
 import { DEALERS } from './support/dealers';
 import { SCREEN_SIZES, screenshot } from './support/screenshots';
+import { openPreferences, preferenceInput } from './support/preferences';
 import { signInAs } from './support/signIn';
 
 // A dealer edits the preferences, is refused bad input with the field's message, saves,
@@ -11,14 +12,8 @@ import { signInAs } from './support/signIn';
 // end's record.
 test.skip(!hasBackend(), 'needs the local back end');
 
-const input = (page: Page, key: string) => page.getByTestId(`user-preference-input-${key}`);
 const message = (page: Page, key: string) => page.getByTestId(`user-preference-error-${key}`);
 const tab = (page: Page, index: number) => page.getByTestId(`user-preference-tab-${index}`);
-
-const openPreferences = async (page: Page) => {
-  await page.getByTestId('home-user-preference').click();
-  await expect(page.getByTestId('user-preference-screen')).toBeVisible();
-};
 
 const TEMPERATURES = Object.freeze({
   AmbientOutdoorTempDB: '95',
@@ -38,13 +33,13 @@ test('edit, refuse bad input, save, reopen and find the values saved', async ({ 
   await page.goto('/');
   await signInAs(page, DEALERS.ALICE);
   await openPreferences(page);
-  await expect(input(page, 'HighToleranceCapacity')).toHaveValue('5');
+  await expect(preferenceInput(page, 'HighToleranceCapacity')).toHaveValue('5');
   await screenshot(page, 'user-preference', SCREEN_SIZES.PHONE);
 
   // One keystroke sets the four tolerances; out of range is refused under each of them.
-  await input(page, 'LowToleranceCFM').fill('150');
+  await preferenceInput(page, 'LowToleranceCFM').fill('150');
   for (const key of ['HighToleranceCapacity', 'LowToleranceCapacity', 'HighToleranceCFM']) {
-    await expect(input(page, key)).toHaveValue('150');
+    await expect(preferenceInput(page, key)).toHaveValue('150');
   }
   await page.getByTestId('user-preference-save').click();
   await expect(message(page, 'HighToleranceCapacity')).toHaveText(
@@ -52,27 +47,28 @@ test('edit, refuse bad input, save, reopen and find the values saved', async ({ 
   );
   await expect(message(page, 'LowToleranceCFM')).toBeVisible();
   await screenshot(page, 'user-preference-refused', SCREEN_SIZES.PHONE);
-  await input(page, 'LowToleranceCFM').fill('7');
+  await preferenceInput(page, 'LowToleranceCFM').fill('7');
 
   // An emptied temperature shows its message at once and keeps the form as typed.
   await tab(page, 1).click();
   // Alice has no default yet (the placeholder shows): type one and clear it again.
-  await input(page, 'AmbientOutdoorTempDB').fill('9');
-  await input(page, 'AmbientOutdoorTempDB').fill('');
+  await preferenceInput(page, 'AmbientOutdoorTempDB').fill('9');
+  await preferenceInput(page, 'AmbientOutdoorTempDB').fill('');
   await expect(message(page, 'AmbientOutdoorTempDB')).toHaveText(
     'AmbientOutdoorTempDB should be a number',
   );
-  await input(page, 'CoolingEnteringAirTempDB').fill('8o');
+  await preferenceInput(page, 'CoolingEnteringAirTempDB').fill('8o');
   await expect(message(page, 'CoolingEnteringAirTempDB')).toHaveText(
     'CoolingEnteringAirTempDB should be a number',
   );
   await page.getByTestId('user-preference-save').click();
   await expect(page.getByTestId('user-preference-screen')).toBeVisible();
-  await expect(input(page, 'CoolingEnteringAirTempDB')).toHaveValue('8o');
+  await expect(preferenceInput(page, 'CoolingEnteringAirTempDB')).toHaveValue('8o');
   await screenshot(page, 'user-preference-design-refused', SCREEN_SIZES.PHONE);
   expect((await dealerRecord(DEALERS.ALICE.email)).htCapacity).toBe(5);
 
-  for (const [key, value] of Object.entries(TEMPERATURES)) await input(page, key).fill(value);
+  for (const [key, value] of Object.entries(TEMPERATURES))
+    await preferenceInput(page, key).fill(value);
   await expect(page.getByTestId(/^user-preference-error-/)).toHaveCount(0);
   await tab(page, 2).click();
   await expect(page.getByTestId('user-preference-account-notice')).toContainText(
@@ -101,10 +97,10 @@ test('edit, refuse bad input, save, reopen and find the values saved', async ({ 
 
   const expectSaved = async () => {
     await openPreferences(page);
-    await expect(input(page, 'HighToleranceCFM')).toHaveValue('7');
+    await expect(preferenceInput(page, 'HighToleranceCFM')).toHaveValue('7');
     await tab(page, 1).click();
     for (const [key, value] of Object.entries(TEMPERATURES)) {
-      await expect(input(page, key)).toHaveValue(value);
+      await expect(preferenceInput(page, key)).toHaveValue(value);
     }
   };
   await expectSaved();
@@ -123,9 +119,9 @@ test('the preference screen at tablet size', async ({ page }) => {
   await page.goto('/');
   await signInAs(page, DEALERS.BOB);
   await openPreferences(page);
-  await expect(input(page, 'HighToleranceCapacity')).toHaveValue('10');
+  await expect(preferenceInput(page, 'HighToleranceCapacity')).toHaveValue('10');
   await screenshot(page, 'user-preference', size);
-  await input(page, 'HighToleranceCapacity').fill('101');
+  await preferenceInput(page, 'HighToleranceCapacity').fill('101');
   await page.getByTestId('user-preference-save').click();
   await expect(message(page, 'LowToleranceCFM')).toBeVisible();
   await screenshot(page, 'user-preference-refused', size);

@@ -1,15 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { dealerRecord, hasBackend, resetTo } from './support/backend';
 import { collectConsoleErrors } from './support/console';
 import { DEALERS } from './support/dealers';
+import { openPreferences, preferenceInput } from './support/preferences';
 import { signInAs, signOut, storedSignIn } from './support/signIn';
 
 // A second dealer signing in on the same browser after the first sees only their own name,
 // preferences and stored sign-in; nothing of the first dealer's session carries over.
 test.skip(!hasBackend(), 'needs the local back end');
-
-const input = (page: Page, key: string) => page.getByTestId(`user-preference-input-${key}`);
 
 test.beforeEach(async () => {
   await resetTo('two-dealers');
@@ -19,10 +18,10 @@ test("the next dealer sees none of the first dealer's data", async ({ page }) =>
   const errors = collectConsoleErrors(page);
   await page.goto('/');
   await signInAs(page, DEALERS.ALICE);
-  await page.getByTestId('home-user-preference').click();
-  await input(page, 'HighToleranceCapacity').fill('33');
+  await openPreferences(page);
+  await preferenceInput(page, 'HighToleranceCapacity').fill('33');
   await page.getByTestId('user-preference-tab-1').click();
-  await input(page, 'AmbientOutdoorTempDB').fill('101');
+  await preferenceInput(page, 'AmbientOutdoorTempDB').fill('101');
   await page.getByTestId('user-preference-save').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   expect((await dealerRecord(DEALERS.ALICE.email)).htCapacity).toBe(33);
@@ -35,17 +34,17 @@ test("the next dealer sees none of the first dealer's data", async ({ page }) =>
   const stored = await storedSignIn(page);
   expect(stored).toMatchObject({ email: JSON.stringify(DEALERS.BOB.email) });
 
-  await page.getByTestId('home-user-preference').click();
+  await openPreferences(page);
   for (const key of ['HighToleranceCapacity', 'LowToleranceCFM']) {
-    await expect(input(page, key)).toHaveValue('10');
+    await expect(preferenceInput(page, key)).toHaveValue('10');
   }
   await page.getByTestId('user-preference-tab-1').click();
   // Bob has no default temperatures: the placeholder shows, not Alice's 101.
-  await expect(input(page, 'AmbientOutdoorTempDB')).toHaveValue('');
+  await expect(preferenceInput(page, 'AmbientOutdoorTempDB')).toHaveValue('');
 
   // Bob's save changes Bob's record alone.
   await page.getByTestId('user-preference-tab-0').click();
-  await input(page, 'LowToleranceCapacity').fill('12');
+  await preferenceInput(page, 'LowToleranceCapacity').fill('12');
   await page.getByTestId('user-preference-save').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   expect((await dealerRecord(DEALERS.BOB.email)).ltCapacity).toBe(12);
