@@ -258,6 +258,23 @@ function addRunCases<Returned, Arg, Config extends AsyncThunkConfig>(
     });
 }
 
+type BooleanField = {
+  [Key in keyof EquipmentState]: EquipmentState[Key] extends boolean ? Key : never;
+}[keyof EquipmentState];
+
+/** Cases of an operation whose answer the slice keeps nowhere: the flag shows it is under way. */
+const loadingFlagCases = (flag: BooleanField) => ({
+  pending: (state: EquipmentState) => {
+    state[flag] = true;
+  },
+  fulfilled: (state: EquipmentState) => {
+    state[flag] = false;
+  },
+  rejected: (state: EquipmentState) => {
+    state[flag] = false;
+  },
+});
+
 /** A full reset: the initial record, with the count of full resets moved on. */
 const fullReset = (state: EquipmentState): EquipmentState =>
   createEquipmentInitialState(state.operationRuns.generation + 1);
@@ -390,15 +407,7 @@ const equipmentsSlice = createSlice({
     // The caller keeps the automatic range itself; the slice shows only that it is loading.
     addRunCases(builder, getEspCfmValuesAutomaticFlow, {
       latestOnly: true,
-      pending: (state) => {
-        state.AccessoryListLoading = true;
-      },
-      fulfilled: (state) => {
-        state.AccessoryListLoading = false;
-      },
-      rejected: (state) => {
-        state.AccessoryListLoading = false;
-      },
+      ...loadingFlagCases('AccessoryListLoading'),
     });
 
     addRunCases(builder, getSelectedProducts, {
@@ -516,17 +525,7 @@ const equipmentsSlice = createSlice({
       },
     });
 
-    const createLoadingCases = {
-      pending: (state: EquipmentState) => {
-        state.createEquipmentLoading = true;
-      },
-      fulfilled: (state: EquipmentState) => {
-        state.createEquipmentLoading = false;
-      },
-      rejected: (state: EquipmentState) => {
-        state.createEquipmentLoading = false;
-      },
-    };
+    const createLoadingCases = loadingFlagCases('createEquipmentLoading');
     addRunCases(builder, unlockingProjectTrack, createLoadingCases);
     addRunCases(builder, savePriceAfterCreate, createLoadingCases);
 
@@ -560,17 +559,11 @@ const equipmentsSlice = createSlice({
       },
     });
 
-    addRunCases(builder, checkFavoriteDeleteEquipment, {
-      pending: (state) => {
-        state.copyorDeleteEquipmentLoading = true;
-      },
-      fulfilled: (state) => {
-        state.copyorDeleteEquipmentLoading = false;
-      },
-      rejected: (state) => {
-        state.copyorDeleteEquipmentLoading = false;
-      },
-    });
+    addRunCases(
+      builder,
+      checkFavoriteDeleteEquipment,
+      loadingFlagCases('copyorDeleteEquipmentLoading'),
+    );
 
     addRunCases(builder, getEquipmentListPricing, {
       pending: (state) => {
@@ -635,17 +628,7 @@ const equipmentsSlice = createSlice({
       },
     });
 
-    addRunCases(builder, editFavourites, {
-      pending: (state) => {
-        state.equipmentListLoader = true;
-      },
-      fulfilled: (state) => {
-        state.equipmentListLoader = false;
-      },
-      rejected: (state) => {
-        state.equipmentListLoader = false;
-      },
-    });
+    addRunCases(builder, editFavourites, loadingFlagCases('equipmentListLoader'));
 
     addRunCases(builder, deleteFavourites, {
       pending: (state) => {
