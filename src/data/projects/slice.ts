@@ -64,6 +64,19 @@ const emptyList = (state: ProjectsState) => {
   newListGeneration(state);
 };
 
+// A copy or a delete changes which projects there are: the list loaded so far is emptied.
+const listChanged = (banner: string) => (state: ProjectsState) => {
+  emptyList(state);
+  state.ProjectCopyLoading = false;
+  success(banner);
+};
+
+const listChangeFailed =
+  (failureText: string) => (state: ProjectsState, action: { payload?: string }) => {
+    state.ProjectCopyLoading = false;
+    failure(action.payload ?? failureText);
+  };
+
 const phaseOf =
   (phase: 'pending' | 'fulfilled' | 'rejected') =>
   (action: UnknownAction): action is UnknownAction & { payload?: unknown } =>
@@ -172,15 +185,8 @@ export const ProjectsSlice = createSlice({
       .addCase(copyProject.pending, (state) => {
         state.ProjectCopyLoading = true;
       })
-      .addCase(copyProject.fulfilled, (state) => {
-        emptyList(state);
-        state.ProjectCopyLoading = false;
-        success(PROJECT_BANNER_TEXTS.COPIED);
-      })
-      .addCase(copyProject.rejected, (state, action) => {
-        state.ProjectCopyLoading = false;
-        failure(action.payload ?? PROJECT_FAILURE_TEXTS.COPY);
-      })
+      .addCase(copyProject.fulfilled, listChanged(PROJECT_BANNER_TEXTS.COPIED))
+      .addCase(copyProject.rejected, listChangeFailed(PROJECT_FAILURE_TEXTS.COPY))
       .addCase(submitProject.pending, (state) => {
         state.projectSubmissionLoading = true;
       })
@@ -197,15 +203,8 @@ export const ProjectsSlice = createSlice({
       .addCase(deleteProject.pending, (state) => {
         state.ProjectCopyLoading = true;
       })
-      .addCase(deleteProject.fulfilled, (state) => {
-        emptyList(state);
-        state.ProjectCopyLoading = false;
-        success(PROJECT_BANNER_TEXTS.DELETED);
-      })
-      .addCase(deleteProject.rejected, (state, action) => {
-        state.ProjectCopyLoading = false;
-        failure(action.payload ?? PROJECT_FAILURE_TEXTS.DELETE);
-      })
+      .addCase(deleteProject.fulfilled, listChanged(PROJECT_BANNER_TEXTS.DELETED))
+      .addCase(deleteProject.rejected, listChangeFailed(PROJECT_FAILURE_TEXTS.DELETE))
       .addCase(checkFavoriteDeleteProject.pending, (state) => {
         state.ProjectCopyLoading = true;
       })
