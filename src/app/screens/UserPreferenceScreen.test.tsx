@@ -15,7 +15,7 @@ import { signedOutUserDetails, userInitialState } from '../user/defaults';
 import { updateUserPreference } from '../user/operations';
 import { mapUserPreference } from '../user/preferences';
 import type { UserPreference } from '../user/types';
-import { UserPreferenceScreen } from './UserPreferenceScreen';
+import { HighLight, UserPreferenceScreen } from './UserPreferenceScreen';
 import {
   PREFERENCE_MESSAGES,
   TEMPERATURE_KEYS,
@@ -105,6 +105,21 @@ afterEach(async () => {
   if (saved) await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
   saved = false;
   isReadyRef.current = false;
+});
+
+describe('tabs', () => {
+  it('the active title alone carries the HighLight underline, which moves with a tap', async () => {
+    await open();
+    const underlines = () =>
+      screen.UNSAFE_getAllByType(HighLight).map((line) => line.props.shown as boolean);
+    expect(underlines()).toEqual([true, false, false]);
+    await tab(2);
+    expect(underlines()).toEqual([false, false, true]);
+    expect(screen.getByTestId('user-preference-tab-highlight')).toHaveStyle({
+      height: 2,
+      backgroundColor: '#0097E0',
+    });
+  });
 });
 
 describe('tolerances', () => {

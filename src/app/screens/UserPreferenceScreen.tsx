@@ -47,6 +47,21 @@ const TAB = Object.freeze({ ADVANCED: 0, DESIGN: 1, USER_SETTINGS: 2 });
 
 const resolver = yupResolver(preferenceSchema) as unknown as Resolver<PreferenceFormValues>;
 
+// The underline of the active tab's title. Every column keeps its room, drawn or not, so that
+// the titles stay level.
+export function HighLight({ shown }: { shown: boolean }) {
+  return (
+    <Divider
+      testID={shown ? 'user-preference-tab-highlight' : undefined}
+      variant="highlight"
+      height={2}
+      width={TAB_WIDTH - 16}
+      backgroundColor={shown ? 'OrvaneBlue' : undefined}
+      style={styles.highlight}
+    />
+  );
+}
+
 type PreferenceField = ControllerRenderProps<PreferenceFormValues, ToleranceKey | TemperatureKey>;
 type PreferenceBinding = Pick<
   TextInputProps,
@@ -230,15 +245,7 @@ export function UserPreferenceScreen() {
               >
                 {title}
               </Text>
-              {/* Every column keeps the line's room, so that the titles stay level. */}
-              <Divider
-                testID={active ? 'user-preference-tab-highlight' : undefined}
-                variant="highlight"
-                height={2}
-                width={TAB_WIDTH - 16}
-                backgroundColor={active ? 'OrvaneBlue' : undefined}
-                style={styles.highlight}
-              />
+              <HighLight shown={active} />
             </Touchables>
           );
         })}
