@@ -11,9 +11,24 @@ import {
 import {
   buildFieldOptionLists,
   emptyFieldOptionLists,
+  getBasicUnitController,
+  getConcentricDiffuserItems,
+  getConcentricDuctKitsItems,
+  getcondensorHailGaurd,
+  getcondensorHailGaurdCoils,
+  getElectrical,
+  getHeatExchanger,
+  getLowAmbientControlItems,
+  getRefrigerationSystems,
+  getRestraintClip,
+  getSensors,
+  getServiceOptions,
   installKindOf,
+  optionTerms,
   type FieldOptionCriteria,
   type FieldOptionListName,
+  type GroupRule,
+  type Lists,
 } from './optionLists';
 
 const NATIONAL = 'National Account';
@@ -450,6 +465,32 @@ describe('the other admission rules', () => {
       'HRP',
       'HFAD',
     ]);
+  });
+});
+
+describe('the group rules by name', () => {
+  it.each<[string, GroupRule, ServerAccessory, FieldOptionListName]>([
+    ['getRefrigerationSystems', getRefrigerationSystems, A.TSC, 'RefrigerationSystems'],
+    ['getHeatExchanger', getHeatExchanger, A.SS409, 'HeatExchanger'],
+    ['getBasicUnitController', getBasicUnitController, A.EMC, 'BaseUnitController'],
+    ['getSensors', getSensors, A.RETURN_SMOKE, 'sensors'],
+    ['getcondensorHailGaurd', getcondensorHailGaurd, A.HAIL_GUARD, 'condensorHailGaurd'],
+    ['getcondensorHailGaurdCoils', getcondensorHailGaurdCoils, A.HAIL_COIL, 'coilsAndHail'],
+    ['getElectrical', getElectrical, A.DISCONNECT, 'Electrical'],
+    ['getServiceOptions', getServiceOptions, A.HINGED, 'ServiceOptions'],
+    ['getRestraintClip', getRestraintClip, A.CLIP, 'RestraintClip'],
+    ['getConcentricDuctKitsItems', getConcentricDuctKitsItems, A.DUCT_KIT, 'ConcentricDuctKits'],
+    ['getConcentricDiffuserItems', getConcentricDiffuserItems, A.DIFFUSER, 'ConcentricDiffuser'],
+    [
+      'getLowAmbientControlItems',
+      getLowAmbientControlItems,
+      A.LOW_AMBIENT_FACTORY,
+      'lowAmbientControlFactoryInstalled',
+    ],
+  ])('%s admits an item of its group', (_name, rule, record, list) => {
+    const lists = emptyFieldOptionLists() as Lists;
+    expect(rule(record, optionTerms(criteria()), lists)).toBe(true);
+    expect(lists[list].map((item) => item.itemNumber)).toEqual([record.itemNumber]);
   });
 });
 

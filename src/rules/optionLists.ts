@@ -96,7 +96,7 @@ export function emptyFieldOptionLists(): FieldOptionLists {
 }
 
 /** The terms that the admission rules share, worked out once per build. */
-interface Terms {
+export interface Terms {
   has3to5Ton: boolean;
   has3to12_5Ton: boolean;
   has15TonOrMore: boolean;
@@ -173,17 +173,17 @@ function copyOf(record: ServerAccessory, kind: InstallKindValue): AccessoryItem 
   return copy;
 }
 
-type Lists = Record<FieldOptionListName, AccessoryItem[]>;
+export type Lists = Record<FieldOptionListName, AccessoryItem[]>;
 
 /** A group's rule appends what it admits to the lists and tells whether it admitted anything. */
-type GroupRule = (record: ServerAccessory, t: Terms, lists: Lists) => boolean;
+export type GroupRule = (record: ServerAccessory, t: Terms, lists: Lists) => boolean;
 
 const { FACTORY, FIELD } = InstallKind;
 const SSC = AccessoryItemNumbers.SSC.toLowerCase();
 const TSC = AccessoryItemNumbers.TSC.toLowerCase();
 const HGR = AccessoryItemNumbers.HGR.toLowerCase();
 
-function refrigerationRule(record: ServerAccessory, t: Terms, lists: Lists): boolean {
+export function getRefrigerationSystems(record: ServerAccessory, t: Terms, lists: Lists): boolean {
   const ssc = isItem(record, SSC);
   const tsc = isItem(record, TSC);
   const hgr = isItem(record, HGR);
@@ -206,7 +206,7 @@ function refrigerationRule(record: ServerAccessory, t: Terms, lists: Lists): boo
   return true;
 }
 
-function heatExchangerRule(record: ServerAccessory, t: Terms, lists: Lists): boolean {
+export function getHeatExchanger(record: ServerAccessory, t: Terms, lists: Lists): boolean {
   if (isItem(record, 'uln')) {
     const v = t.voltageId;
     const offered =
@@ -218,7 +218,7 @@ function heatExchangerRule(record: ServerAccessory, t: Terms, lists: Lists): boo
   return true;
 }
 
-function controllerRule(record: ServerAccessory, t: Terms, lists: Lists): boolean {
+export function getBasicUnitController(record: ServerAccessory, t: Terms, lists: Lists): boolean {
   const ddc = isItem(record, 'ddc');
   if (!t.nationalAccount) {
     if (isItem(record, 'ems')) return false;
@@ -237,7 +237,7 @@ function controllerRule(record: ServerAccessory, t: Terms, lists: Lists): boolea
   return true;
 }
 
-function hailGuardRule(record: ServerAccessory, _t: Terms, lists: Lists): boolean {
+export function getcondensorHailGaurd(record: ServerAccessory, _t: Terms, lists: Lists): boolean {
   if (!isItem(record, 'f-hg')) return false;
   const copy = copyOf(record, FIELD);
   copy.description = 'Condenser Hail Guard';
@@ -245,7 +245,11 @@ function hailGuardRule(record: ServerAccessory, _t: Terms, lists: Lists): boolea
   return true;
 }
 
-function coilsRule(record: ServerAccessory, t: Terms, lists: Lists): boolean {
+export function getcondensorHailGaurdCoils(
+  record: ServerAccessory,
+  t: Terms,
+  lists: Lists,
+): boolean {
   if (!(t.standardListed || t.automatic) && isItem(record, 'eco')) return false;
   lists.coilsAndHail.push(copyOf(record, FACTORY));
   return true;
@@ -257,7 +261,7 @@ function economizerRule(record: ServerAccessory, _t: Terms, lists: Lists): boole
   return true;
 }
 
-function electricalRule(record: ServerAccessory, _t: Terms, lists: Lists): boolean {
+export function getElectrical(record: ServerAccessory, _t: Terms, lists: Lists): boolean {
   lists.Electrical.push(copyOf(record, FACTORY));
   if (equalsLower(record.description, 'phase monitor')) {
     const copy = copyOf(record, FIELD);
@@ -267,13 +271,13 @@ function electricalRule(record: ServerAccessory, _t: Terms, lists: Lists): boole
   return true;
 }
 
-function serviceRule(record: ServerAccessory, t: Terms, lists: Lists): boolean {
+export function getServiceOptions(record: ServerAccessory, t: Terms, lists: Lists): boolean {
   if (!t.nationalAccount && isItem(record, 'mff')) return false;
   lists.ServiceOptions.push(copyOf(record, FACTORY));
   return true;
 }
 
-function restraintClipRule(record: ServerAccessory, t: Terms, lists: Lists): boolean {
+export function getRestraintClip(record: ServerAccessory, t: Terms, lists: Lists): boolean {
   const copy = copyOf(record, FIELD);
   // Outside the 3-to-12.5-ton range the step offers the group as one switch, and these copies
   // have always carried their description as `id`; requests send them so.
@@ -282,7 +286,11 @@ function restraintClipRule(record: ServerAccessory, t: Terms, lists: Lists): boo
   return true;
 }
 
-function lowAmbientRule(record: ServerAccessory, _t: Terms, lists: Lists): boolean {
+export function getLowAmbientControlItems(
+  record: ServerAccessory,
+  _t: Terms,
+  lists: Lists,
+): boolean {
   if (record.factoryInstallable === true) {
     lists.lowAmbientControlFactoryInstalled.push(copyOf(record, FACTORY));
     return true;
@@ -321,27 +329,32 @@ export function installKindOf(list: FieldOptionListName): InstallKindValue {
   return FACTORY_LISTS.has(list) ? FACTORY : FIELD;
 }
 
+export const getSensors = everyItemInto('sensors');
+// Concentric kits and diffusers fit every capacity, so their groups admit every item.
+export const getConcentricDuctKitsItems = everyItemInto('ConcentricDuctKits');
+export const getConcentricDiffuserItems = everyItemInto('ConcentricDiffuser');
+
 /** The rule of each recognised server group, by its lower-cased name. */
 const GROUP_RULES: ReadonlyMap<string, GroupRule> = new Map<AccessoryGroupName, GroupRule>([
-  [AccessoryGroups.REFRIGERATION_SYSTEMS, refrigerationRule],
-  [AccessoryGroups.HEAT_EXCHANGER, heatExchangerRule],
-  [AccessoryGroups.CONTROLS, controllerRule],
-  [AccessoryGroups.SENSORS, everyItemInto('sensors')],
-  [AccessoryGroups.CONDENSOR_HAIL_GUARD, hailGuardRule],
-  [AccessoryGroups.COILS, coilsRule],
+  [AccessoryGroups.REFRIGERATION_SYSTEMS, getRefrigerationSystems],
+  [AccessoryGroups.HEAT_EXCHANGER, getHeatExchanger],
+  [AccessoryGroups.CONTROLS, getBasicUnitController],
+  [AccessoryGroups.SENSORS, getSensors],
+  [AccessoryGroups.CONDENSOR_HAIL_GUARD, getcondensorHailGaurd],
+  [AccessoryGroups.COILS, getcondensorHailGaurdCoils],
   [AccessoryGroups.ECONOMIZER, economizerRule],
   [AccessoryGroups.PE_CONNECTION, everyItemInto('PEConnection')],
-  [AccessoryGroups.ELECTRICAL, electricalRule],
-  [AccessoryGroups.SERVICE_OPTIONS, serviceRule],
+  [AccessoryGroups.ELECTRICAL, getElectrical],
+  [AccessoryGroups.SERVICE_OPTIONS, getServiceOptions],
   [AccessoryGroups.FRESH_AIR_DAMPER, everyItemInto('FreshAirDamper')],
   [AccessoryGroups.HORIZONTAL_ECONOMIZER, everyItemInto('HorizontalEconomizer')],
   [AccessoryGroups.ROOF_CURB, everyItemInto('RoofCurb')],
   [AccessoryGroups.POWER_EXHAUST, everyItemInto('PowerExhaust')],
-  [AccessoryGroups.RESTRAINT_CLIP, restraintClipRule],
+  [AccessoryGroups.RESTRAINT_CLIP, getRestraintClip],
   [AccessoryGroups.OVERFLOW_SWITCH, everyItemInto('OverflowSwitch')],
   [AccessoryGroups.FLUE_EXTENSION, everyItemInto('FlueExtension')],
-  [AccessoryGroups.CONCENTRIC_DUCT_KITS, everyItemInto('ConcentricDuctKits')],
-  [AccessoryGroups.CONCENTRIC_DIFFUSER, everyItemInto('ConcentricDiffuser')],
+  [AccessoryGroups.CONCENTRIC_DUCT_KITS, getConcentricDuctKitsItems],
+  [AccessoryGroups.CONCENTRIC_DIFFUSER, getConcentricDiffuserItems],
   [AccessoryGroups.THERMOSTATS, everyItemInto('Thermostats')],
   [AccessoryGroups.LP_CONVERSION_KIT, everyItemInto('LpConversionKit')],
   [AccessoryGroups.CRANKCASE_HEATER_KITS, everyItemInto('CrankCaseKit')],
@@ -357,7 +370,7 @@ const GROUP_RULES: ReadonlyMap<string, GroupRule> = new Map<AccessoryGroupName, 
   [AccessoryGroups.ECONOMIZER_HOOD, everyItemInto('EconomizerHood')],
   [AccessoryGroups.DDC_LONWORKS, everyItemInto('DDCLonworksCommunication')],
   [AccessoryGroups.THRU_THE_BASE_CONNECTIONS, everyItemInto('ThrutheBaseConnections')],
-  [AccessoryGroups.LOW_AMBIENT_CONTROL, lowAmbientRule],
+  [AccessoryGroups.LOW_AMBIENT_CONTROL, getLowAmbientControlItems],
 ]);
 
 /**
@@ -390,7 +403,7 @@ export function buildFieldOptionLists(
       seenIds.set(rule, ids);
     }
     if (ids.has(record.id)) continue;
-    const clipItem = rule === restraintClipRule ? textOf(record.itemNumber) : undefined;
+    const clipItem = rule === getRestraintClip ? textOf(record.itemNumber) : undefined;
     if (clipItem !== undefined && seenClipItems.has(clipItem)) continue;
 
     if (!rule(record, terms, lists)) continue;
