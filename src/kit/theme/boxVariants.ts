@@ -223,10 +223,10 @@ export const containerVariants = {
     width: M(100),
     height: H(30),
   },
-  projectDetails: { marginHorizontal: 'nil' },
-  bottomTabHighlight: { position: 'absolute', bottom: H(33), right: 0, marginHorizontal: 'nil' },
+  projectDetails: { marginHorizontal: 0 },
+  bottomTabHighlight: { position: 'absolute', bottom: H(33), right: 0, marginHorizontal: 0 },
   errorNotification: {
-    marginHorizontal: 'nil',
+    marginHorizontal: 0,
     position: 'absolute',
     right: H(-7),
     top: H(-7),
@@ -289,7 +289,7 @@ export const bottomTabVariants = {
     position: 'absolute',
     bottom: 0,
     width: startWindowWidth,
-    marginHorizontal: 'nil',
+    marginHorizontal: 0,
     paddingHorizontal: 2,
     justifyContent: 'space-around',
     backgroundColor: 'greyscale200',
@@ -317,7 +317,7 @@ export const bottomTabVariants = {
 export const dividerVariants = {
   default: {},
   // Stays in its parent's flow: the elements after it keep their places below it.
-  highlight: { bottom: H(0), marginHorizontal: 'nil' },
+  highlight: { bottom: H(0), marginHorizontal: 0 },
 } as const;
 
 export const cardVariants = {

@@ -36,6 +36,20 @@ describe('theme', () => {
     expect(theme.spacing.xl).toBe(M(64, 0.5));
   });
 
+  // A margin of 0 is a step of the scale like any other; only where the design names `nil`
+  // does a variant ask for no space at all.
+  it.each([
+    ['containerVariants', 'projectDetails', 'marginHorizontal', 0],
+    ['containerVariants', 'bottomTabHighlight', 'marginHorizontal', 0],
+    ['containerVariants', 'errorNotification', 'marginHorizontal', 0],
+    ['bottomTabVariants', 'equipmentList', 'marginHorizontal', 0],
+    ['dividerVariants', 'highlight', 'marginHorizontal', 0],
+    ['textInputVariants', 'quantity', 'padding', 0],
+    ['textInputVariants', 'projectdetails', 'padding', 'nil'],
+  ] as const)('%s.%s names the %s step %s', (family, name, prop, step) => {
+    expect((theme[family] as Record<string, Record<string, unknown>>)[name][prop]).toBe(step);
+  });
+
   it('differs between the two red and blue label styles only in colour', () => {
     const { body_4_bold_negative: negative, body_4_bold_marineBlue: marine } = theme.textVariants;
     expect(negative).toMatchObject({ fontSize: M(12), lineHeight: M(15), fontWeight: '600' });
