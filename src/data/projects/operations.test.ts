@@ -478,7 +478,11 @@ describe('loading the next page', () => {
   });
 
   it.each([
-    ['the answer msg', { status: 500, msg: 'Paging broke' }, 'Paging broke'],
+    [
+      'the client description, not the answer msg',
+      { status: 500, msg: 'Paging broke' },
+      'Request failed with status code 500',
+    ],
     ['the client description of a status', { status: 503 }, 'Request failed with status code 503'],
     ['the client description of a lost connection', { drop: true }, expect.any(String)],
   ])('a failed load rejects with %s, silently', async (_name, fault, text) => {
