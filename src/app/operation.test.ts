@@ -102,6 +102,13 @@ describe('the operation contract', () => {
     expect(store.getState().user.userDetails.id).toBe(201);
   });
 
+  it('rejects with the client description, not the msg, where the operation asks for it', async () => {
+    await backend.fault({ path: '^dealers/', times: 1, status: 500, msg: 'Paging broke' });
+    const { store } = storeFor(await backend.tokenFor(ALICE));
+    const outcome = await store.dispatch(clientProbe());
+    expect(outcome.payload).toBe('Request failed with status code 500');
+  });
+
   it('rejects with the client description where the operation asks for it', async () => {
     await backend.fault({ path: '^dealers/', times: 1, drop: true });
     const { store } = storeFor(await backend.tokenFor(ALICE));

@@ -45,13 +45,13 @@ export const rejectionText = (
   failureText: string,
   options: OperationOptions = {},
 ): string => {
-  const msg = failureMsg(error);
-  if (msg) return msg;
+  // An operation that reports the client's own description does so whatever the answer says.
   if (options.failureFromClient) {
     const description = (error as { message?: unknown } | undefined)?.message;
     if (typeof description === 'string' && description !== '') return description;
+    return failureText;
   }
-  return failureText;
+  return failureMsg(error) || failureText;
 };
 
 // A 401 answer means the token is no longer accepted: sign out, without waiting. An answer to a

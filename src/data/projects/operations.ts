@@ -53,23 +53,6 @@ const alwaysOwnText =
     }
   };
 
-// For the lazy load, which rejects with the HTTP client's own description of the failure: the
-// status stays (a 401 still signs out) and the description stays, but not the answer's body, so
-// no `msg` can take the description's place.
-const clientDescriptionOnly =
-  <Returned, Arg>(run: Run<Returned, Arg>): Run<Returned, Arg> =>
-  async (arg, context) => {
-    try {
-      return await run(arg, context);
-    } catch (error) {
-      const status = failureStatus(error);
-      const description = (error as { message?: unknown } | undefined)?.message;
-      throw Object.assign(new Error(typeof description === 'string' ? description : ''), {
-        response: status === undefined ? undefined : { status },
-      });
-    }
-  };
-
 export const createProject = serverOperation<ProjectDetails, ProjectDtoRequest>(
   'projects/create',
   PROJECT_FAILURE_TEXTS.CREATE,
@@ -134,7 +117,7 @@ export const filterSearchProjects = serverOperation<
 export const lazyLoadProjects = serverOperation<LazyLoadResult | undefined, LazyLoadArg>(
   'projects/lazyload',
   PROJECT_FAILURE_TEXTS.LAZY_LOAD,
-  clientDescriptionOnly(async (arg, context) => {
+  async (arg, context) => {
     if (!(arg.ProjectRows < (arg.ProjectTotalCount ?? 0))) return undefined;
     const { ProjectRows: existingProjects, searchGeneration } = context.getState().projects;
     const answer = await ApiClient.fetchAuthPost<ProjectSearchAnswer>(
@@ -143,7 +126,7 @@ export const lazyLoadProjects = serverOperation<LazyLoadResult | undefined, Lazy
       context.token,
     );
     return { ...answer.data, existingProjects, searchGeneration };
-  }),
+  },
   { failureFromClient: true },
 );
 
