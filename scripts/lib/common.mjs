@@ -2,7 +2,6 @@
 // the static server, and stopping exactly the processes a script started.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -24,17 +23,8 @@ export const localSettings = () => ({
   ...Object.fromEntries(Object.entries(process.env).filter(([k]) => k.startsWith('VELMORA_'))),
 });
 
-export function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.unref();
-    srv.on('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
+// The back end's spawn helper already finds free loopback ports for its own runners.
+export const freePort = () => loadSpawn().freePort('127.0.0.1');
 
 // EXPO_PUBLIC_* values of a "development_local" build whose back end listens on backendOrigin.
 export function localBuildEnv(backendOrigin, extra = {}) {
