@@ -10,6 +10,7 @@ import { RouteNames } from '../navigation/routeNames';
 import { popOverDataObj } from '../shared/tables';
 import { useAppDispatch, useAppSelector } from '../store';
 import { logOut } from '../user/logOut';
+import { openUserPreference } from '../user/openUserPreference';
 import { getUserPreference } from '../user/operations';
 
 const buttonStyle = {
@@ -39,7 +40,6 @@ function ActionButton({
 
 export function HomeScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
   const dealerName = useAppSelector((state) => state.user.userDetails.dealerName);
   const loaded = useAppSelector((state) => state.user.userPreferenceDetailsLoaded);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -50,13 +50,7 @@ export function HomeScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const openPreferences = () => {
-    if (loaded) {
-      navigation.navigate(RouteNames.USER_PREFERENCE as never);
-    } else {
-      void dispatch(getUserPreference({ isUserPreference: true }));
-    }
-  };
+  const openPreferences = () => openUserPreference(dispatch, loaded);
 
   return (
     <Box testID="home-screen" flex={1} backgroundColor="White" padding={4}>
