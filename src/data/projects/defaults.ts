@@ -53,5 +53,6 @@ export const ProjectsInitialState: ProjectsState = Object.freeze({
   Clients: [],
   ProjectCopyLoading: false,
   projectSubmissionLoading: false,
+  ProjectListKeyword: '',
   searchGeneration: 0,
 });
