@@ -534,7 +534,7 @@ describe('paging', () => {
     };
     const state = projectsReducer(
       filtered,
-      filterSearchProjects.fulfilled({ projectRows: [row(8)], totalCount: 1 }, 'r', arg as {}),
+      filterSearchProjects.fulfilled({ projectRows: [row(8)], totalCount: 1 }, 'r', arg as object),
     );
     expect(state.ProjectListKeyword).toBe(keyword);
   });
