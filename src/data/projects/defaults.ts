@@ -55,4 +55,5 @@ export const ProjectsInitialState: ProjectsState = Object.freeze({
   projectSubmissionLoading: false,
   ProjectListKeyword: '',
   searchGeneration: 0,
+  latestSearchId: null,
 });
