@@ -573,9 +573,13 @@ describe('paging', () => {
       ...listed,
       ProjectsFilter: { ...defaultProjectFilterData(), SearchKeyword: 'stored' },
     };
-    const state = projectsReducer(
+    const given = arg as object;
+    const state = reduce(
+      [
+        filterSearchProjects.pending('r', given),
+        filterSearchProjects.fulfilled({ projectRows: [row(8)], totalCount: 1 }, 'r', given),
+      ],
       filtered,
-      filterSearchProjects.fulfilled({ projectRows: [row(8)], totalCount: 1 }, 'r', arg as object),
     );
     expect(state.ProjectListKeyword).toBe(keyword);
   });

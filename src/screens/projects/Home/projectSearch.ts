@@ -59,8 +59,12 @@ export const searchProjectsAfresh =
     const running = dispatch(filterSearchProjects(arg));
     const generation = getState().projects.searchGeneration;
     const outcome = await running;
-    if (filterSearchProjects.fulfilled.match(outcome)) return 'found';
     const now = getState().projects;
+    if (filterSearchProjects.fulfilled.match(outcome)) {
+      // A search started after this one is still out: its answer will decide.
+      const later = now.latestSearchId !== null && now.latestSearchId !== running.requestId;
+      return later ? 'superseded' : 'found';
+    }
     // Another search, a page load's list or a sign-out has come since: that one decides.
     if (now.searchGeneration !== generation) return 'superseded';
     failureBanner(outcome.payload ?? PROJECT_FAILURE_TEXTS.SEARCH);
