@@ -3,7 +3,6 @@
 // that flows resetting the back end to a seed never meet in one database. Runs the flows of e2e/
 // and always stops exactly what it started. Extra arguments go to Playwright (for example one
 // spec file). E2E_WORKERS sets the number of workers (and stacks).
-import { spawn } from 'node:child_process';
 import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import {
@@ -15,6 +14,7 @@ import {
   loadSpawn,
   localBuildEnv,
   serveStatic,
+  startChild,
   stopAll,
   stopOnSignals,
 } from './lib/common.mjs';
@@ -77,7 +77,7 @@ const stopBackends = async () => {
   const settled = await Promise.allSettled(starting);
   await Promise.all(settled.map((s) => (s.status === 'fulfilled' ? s.value.stop() : undefined)));
 };
-stopOnSignals(stopBackends);
+stopOnSignals(() => Promise.all([stopBackends(), stopAll()]));
 
 let code = 1;
 try {
@@ -136,8 +136,9 @@ try {
     `e2e: ${workers} worker stack${workers > 1 ? 's' : ''} up in ${((Date.now() - t1) / 1000).toFixed(1)} s`,
   );
 
+  // Started like the servers, so that a signal stops the runner and its browsers as well.
   code = await new Promise((resolve) => {
-    const child = spawn(
+    const child = startChild(
       process.execPath,
       [
         join(ROOT, 'node_modules/@playwright/test/cli.js'),
