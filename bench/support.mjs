@@ -106,3 +106,58 @@ export function runWhenMain(moduleUrl, run) {
     },
   );
 }
+
+/**
+ * Runs several operations side by side: each round times a batch of every operation in turn,
+ * the order rotating from round to round, so that a busy or quiet stretch of the machine falls
+ * on all of them alike. Gives each operation's per-call times, sorted, and the median of the
+ * per-round ratios of every operation to the first one (its floor).
+ */
+export function interleaved(operations, { rounds = 300, batchMs = 0.4, warmupRounds = 30 } = {}) {
+  const names = Object.keys(operations);
+  const fns = names.map((name) => operations[name]);
+  // Calls per batch, so that every batch takes about batchMs on this machine.
+  const batches = fns.map((fn) => {
+    let calls = 1;
+    for (;;) {
+      const t0 = performance.now();
+      for (let i = 0; i < calls; i += 1) fn();
+      const took = performance.now() - t0;
+      if (took >= batchMs || calls >= 1 << 16)
+        return Math.max(1, Math.round((calls * batchMs) / took));
+      calls *= 2;
+    }
+  });
+  const times = names.map(() => []);
+  const ratios = names.map(() => []);
+  for (let round = -warmupRounds; round < rounds; round += 1) {
+    const perCall = new Array(fns.length);
+    for (let k = 0; k < fns.length; k += 1) {
+      const j = (k + Math.max(round, 0)) % fns.length;
+      const fn = fns[j];
+      const calls = batches[j];
+      const t0 = performance.now();
+      for (let i = 0; i < calls; i += 1) fn();
+      perCall[j] = (performance.now() - t0) / calls;
+    }
+    if (round < 0) continue;
+    for (let j = 0; j < fns.length; j += 1) {
+      times[j].push(perCall[j]);
+      ratios[j].push(perCall[j] / perCall[0]);
+    }
+  }
+  const out = {};
+  names.forEach((name, j) => {
+    const sorted = times[j].sort((a, b) => a - b);
+    out[name] = {
+      median_ms: percentile(sorted, 50),
+      p95_ms: percentile(sorted, 95),
+      ops_per_s: 1000 / percentile(sorted, 50),
+      ratio: percentile(
+        ratios[j].sort((a, b) => a - b),
+        50,
+      ),
+    };
+  });
+  return out;
+}
