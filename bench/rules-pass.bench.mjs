@@ -9,25 +9,27 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT } from '../scripts/lib/common.mjs';
-import { interleaved } from './support.mjs';
+import { interleaved, loadAsBuilt } from './support.mjs';
 
 const TARGET_RATIO = 1.0;
 const TARGET_MS = 0.25;
 
 async function loadRules() {
+  const { rules } = await loadAsBuilt("export * as rules from './src/rules';\n");
+  // The back end's catalog gives the heat-kit answer for the same criteria.
   const { tsImport } = await import('tsx/esm/api');
-  // The modules one by one: tsx cannot follow the folder index's star re-exports here.
-  const modules = [
-    '../src/rules/optionLists.ts',
-    '../src/rules/disableRules.ts',
-    '../src/rules/whitelists.ts',
-    '../src/rules/pruning.ts',
-  ];
-  const rules = {};
-  for (const path of modules) Object.assign(rules, await tsImport(path, import.meta.url));
   const lookups = await tsImport('../backend/src/catalog/lookups.ts', import.meta.url);
   const selection = await tsImport('../backend/src/catalog/selection.ts', import.meta.url);
   return { rules, lookups, selection };
+}
+
+/** The value frozen through and through, as the store keeps every answer. */
+function frozen(value) {
+  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.values(value).forEach(frozen);
+    Object.freeze(value);
+  }
+  return value;
 }
 
 /** The answer with every record repeated `times` times, each copy its own option. */
@@ -46,16 +48,17 @@ function scaled(accessories, times) {
         });
     }
   }
-  return out;
+  return frozen(out);
 }
 
-export default async function run() {
+/** The pass over the answer and the form it runs on, checked to be a form the rules allow. */
+export async function prepare() {
   const { rules, lookups, selection } = await loadRules();
   const snapshot = JSON.parse(
     readFileSync(join(ROOT, 'src/rules/__fixtures__/largestAccessoryList.json'), 'utf8'),
   );
-  const { accessories } = snapshot;
-  const heatingOptions = selection.heatKitsForCriteria(snapshot.criteria);
+  const accessories = frozen(snapshot.accessories);
+  const heatingOptions = frozen(selection.heatKitsForCriteria(snapshot.criteria));
 
   // The automatic flow over every capacity and a national account: the lists admit the most.
   const criteria = {
@@ -103,34 +106,64 @@ export default async function run() {
     heatingCapacity: [heatKit],
   };
   for (const name of rules.FIELD_OPTION_LIST_NAMES) form[name] ??= [];
+  // The form's own reader, as the form library's getValues answers one field.
   const read = (name) => form[name];
   const set = (name, value) => {
     form[name] = value;
   };
 
-  const itemPredicates = [
-    (r, i) => rules.EconomizerDisableEnable(r, i, airflow),
-    (r, i) => rules.downFlowEconomizerDisableEnable(r, i, airflow),
-    (r, i) => rules.HorizontalEconomizerDisableEnable(r, i, airflow, horizontalFlag),
-    (r) => rules.FreshAirDamperDisableEnable(r),
-    (r, i) => rules.PEConnectionDisableEnable(r, i),
-    (r, i) => rules.powerExhaustEnableDisable(r, i),
-    (r, i) => rules.poweExhaustDisableEnable(r, i, airflow),
-    (r) => rules.DDCODEnthalpysensorEnableDisable(r),
-    (r, i) => rules.RoofCurbDisableEnable(r, i),
-    (r, i) => rules.HorizontalAccessoriesDisableEnable(r, i),
-    (r, i) => rules.sensorsFactoryInstalledEnableDisable(r, i),
-    (r, i) => rules.sensorsFieldInstalledEnableDisable(r, i),
-    (r, i) => rules.SmokesensorsFieldInstalledEnableDisable(r, i),
-    (r, i) => rules.electricalOptionEnableDisable(r, i),
-    (r) => rules.PhaseMonitorDisableEnable(r),
-    (r) => rules.ThrutheBaseConnectionsDisableEnable(r),
-    (r, i) => rules.heatExchangerEnableDisable(r, i),
-    (r, i) => rules.serviceOptionEnableDisable(r, i),
-    (r, i) => rules.FiltrationOptionDisableEnable(r, i),
-    (r) => rules.condenserHailGuardEnableDisable(r),
-    (r, i) => rules.BasicUnitController(r, i),
-  ];
+  // Every predicate that takes an offered option, each called where it is needed, as the
+  // configurator's rows call them; the count of those that say disabled.
+  const {
+    EconomizerDisableEnable,
+    downFlowEconomizerDisableEnable,
+    HorizontalEconomizerDisableEnable,
+    FreshAirDamperDisableEnable,
+    PEConnectionDisableEnable,
+    powerExhaustEnableDisable,
+    poweExhaustDisableEnable,
+    DDCODEnthalpysensorEnableDisable,
+    RoofCurbDisableEnable,
+    HorizontalAccessoriesDisableEnable,
+    sensorsFactoryInstalledEnableDisable,
+    sensorsFieldInstalledEnableDisable,
+    SmokesensorsFieldInstalledEnableDisable,
+    electricalOptionEnableDisable,
+    PhaseMonitorDisableEnable,
+    ThrutheBaseConnectionsDisableEnable,
+    heatExchangerEnableDisable,
+    serviceOptionEnableDisable,
+    FiltrationOptionDisableEnable,
+    condenserHailGuardEnableDisable,
+    BasicUnitController,
+    ExtraValuesModalValidationSwitch,
+    isHeatCapacityEnableDisable,
+    disabledSwitchMessage,
+    readFormOnce,
+  } = rules;
+  const ITEM_PREDICATES = 21;
+  const disabledBy = (read, item) =>
+    EconomizerDisableEnable(read, item, airflow) +
+    downFlowEconomizerDisableEnable(read, item, airflow) +
+    HorizontalEconomizerDisableEnable(read, item, airflow, horizontalFlag) +
+    FreshAirDamperDisableEnable(read) +
+    PEConnectionDisableEnable(read, item) +
+    powerExhaustEnableDisable(read, item) +
+    poweExhaustDisableEnable(read, item, airflow) +
+    DDCODEnthalpysensorEnableDisable(read) +
+    RoofCurbDisableEnable(read, item) +
+    HorizontalAccessoriesDisableEnable(read, item) +
+    sensorsFactoryInstalledEnableDisable(read, item) +
+    sensorsFieldInstalledEnableDisable(read, item) +
+    SmokesensorsFieldInstalledEnableDisable(read, item) +
+    electricalOptionEnableDisable(read, item) +
+    PhaseMonitorDisableEnable(read) +
+    ThrutheBaseConnectionsDisableEnable(read) +
+    heatExchangerEnableDisable(read, item) +
+    serviceOptionEnableDisable(read, item) +
+    FiltrationOptionDisableEnable(read, item) +
+    condenserHailGuardEnableDisable(read) +
+    BasicUnitController(read, item);
   const switches = [
     'ThrutheBaseConnections',
     'DDCODEnthalpySensor',
@@ -150,28 +183,33 @@ export default async function run() {
   ];
   const pruningContext = { heatingOptions, isGasElectric: true, hasSavedHeatKit: true };
 
-  // What one pass found, so that the work cannot be dropped and the form can be checked.
-  const pass = (answer) => {
+  // One pass after a press; what it found, so that the work cannot be dropped and the form can
+  // be checked. `once`: the predicates are asked through a reader of readFormOnce made for the
+  // pass, as the option steps ask them; otherwise through the form's own reader on every call.
+  const pass = (answer, once = true) => {
     // The press: the dealer picks the economizer again, so the field holds a new list.
     form.Economizer = [economizer];
     const lists = rules.buildFieldOptionLists(answer, criteria);
+    const ask = once ? readFormOnce(read) : read;
     let disabled = 0;
     let asked = 0;
     for (const name of rules.FIELD_OPTION_LIST_NAMES) {
       for (const item of lists[name]) {
-        for (const predicate of itemPredicates) if (predicate(read, item)) disabled += 1;
-        if (rules.ExtraValuesModalValidationSwitch(name, read, item, airflow, horizontalFlag))
+        disabled += disabledBy(ask, item);
+        if (ExtraValuesModalValidationSwitch(name, ask, item, airflow, horizontalFlag)) {
           disabled += 1;
-        asked += itemPredicates.length + 1;
+        }
+        asked += ITEM_PREDICATES + 1;
       }
     }
     for (const kit of heatingOptions) {
-      if (rules.isHeatCapacityEnableDisable(kit, read)) disabled += 1;
+      if (isHeatCapacityEnableDisable(kit, ask)) disabled += 1;
       asked += 1;
     }
-    for (const name of switches) if (rules.disabledSwitchMessage(name, read)) disabled += 1;
+    for (const name of switches) if (disabledSwitchMessage(name, ask)) disabled += 1;
     let refused = 0;
     for (const [check, field] of whitelisted) if (combinations[check](form[field])) refused += 1;
+    // Pruning changes the form, so it reads the form itself.
     const dropped =
       rules.pruneFactoryInstalledOptions(lists, read, set, pruningContext).length +
       rules.pruneFieldInstalledOptions(lists, read, set).length;
@@ -179,41 +217,57 @@ export default async function run() {
   };
 
   // The form must be one the rules allow as it stands: nothing refused, nothing dropped, and no
-  // choice disabled by its own group's rule.
-  const first = pass(accessories);
+  // choice disabled by its own group's rule. Both ways of asking must agree.
+  const first = pass(accessories, true);
+  const live = pass(accessories, false);
   if (first.refused !== 0 || first.dropped !== 0) {
     throw new Error(`the bench form is not a valid one: ${JSON.stringify(first)}`);
   }
+  if (JSON.stringify(first) !== JSON.stringify(live)) {
+    throw new Error(`the pass differs by reader: ${JSON.stringify([first, live])}`);
+  }
   for (const name of rules.FIELD_OPTION_LIST_NAMES) {
     for (const item of form[name]) {
-      if (rules.ExtraValuesModalValidationSwitch(name, read, item, airflow, horizontalFlag)) {
+      if (ExtraValuesModalValidationSwitch(name, read, item, airflow, horizontalFlag)) {
         throw new Error(`the bench form chose a disabled ${name} option: ${item.itemNumber}`);
       }
     }
   }
-  if (rules.isHeatCapacityEnableDisable(heatKit, read)) throw new Error('the heat kit is disabled');
+  if (isHeatCapacityEnableDisable(heatKit, read)) throw new Error('the heat kit is disabled');
+  return { accessories, pass };
+}
 
+export default async function run() {
+  const { accessories, pass } = await prepare();
   const rows = [];
   let sink = 0;
   for (const times of [1, 4, 16]) {
     const answer = scaled(accessories, times);
     const text = JSON.stringify(answer);
-    const figures = interleaved({
+    const operations = {
       parse: () => {
         sink += JSON.parse(text).length;
       },
       pass: () => {
         sink += pass(answer).disabled;
       },
-    });
+    };
+    // Once, for scale: the same pass with the form's reader asked on every call.
+    if (times === 1) {
+      operations.live = () => {
+        sink += pass(answer, false).disabled;
+      };
+    }
+    const figures = interleaved(operations);
     const counts = pass(answer);
-    const { parse, pass: full } = figures;
     const label = times === 1 ? 'answer' : `${times}x answer`;
+    const perRecord = (f) => `${((f.median_ms / answer.length) * 1000).toFixed(3)} us a record`;
     rows.push({
       name: `rules: JSON.parse of the ${label} (floor)`,
-      ...parse,
+      ...figures.parse,
       note: `${answer.length} records, ${text.length} characters`,
     });
+    const full = figures.pass;
     const verdict =
       times === 1
         ? `; target <= ${TARGET_RATIO}x and <= ${TARGET_MS} ms: ${full.ratio <= TARGET_RATIO && full.median_ms <= TARGET_MS ? 'met' : 'MISSED'}`
@@ -221,8 +275,15 @@ export default async function run() {
     rows.push({
       name: `rules: full pass over the ${label}`,
       ...full,
-      note: `${full.ratio.toFixed(2)}x its parse; ${((full.median_ms / answer.length) * 1000).toFixed(3)} us a record; ${counts.asked} rule calls, ${counts.disabled} disabled${verdict}`,
+      note: `${full.ratio.toFixed(2)}x its parse; ${perRecord(full)}; ${counts.asked} rule calls, ${counts.disabled} disabled${verdict}`,
     });
+    if (figures.live) {
+      rows.push({
+        name: `rules: full pass over the ${label}, form read on every call`,
+        ...figures.live,
+        note: `${figures.live.ratio.toFixed(2)}x its parse; ${perRecord(figures.live)}; for scale, no target`,
+      });
+    }
   }
   if (sink < 0) console.log(sink);
   return rows;

@@ -3,51 +3,10 @@
 // for node as the web build resolves them), beside the plain pricing functions on the same
 // answer as its floor; and the line-by-line pricing of units.
 // Target: the 50 list prices through the store, median at or under 0.1 ms.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
-import { build } from 'esbuild';
 import { Bench } from 'tinybench';
-import { ROOT } from '../scripts/lib/common.mjs';
-import { interleaved, summarise } from './support.mjs';
+import { interleaved, loadAsBuilt, summarise } from './support.mjs';
 
 const STORE_TARGET_MS = 0.1;
-
-/** The store and the equipment operations as the web build has them, in production mode. */
-async function loadAppStore() {
-  const out = await build({
-    stdin: {
-      contents:
-        "export { setupStore } from './src/app/store.ts';\n" +
-        "export * as operations from './src/data/equipment/operations.ts';\n",
-      resolveDir: ROOT,
-      loader: 'ts',
-    },
-    bundle: true,
-    platform: 'node',
-    format: 'esm',
-    target: 'node20',
-    write: false,
-    alias: { 'react-native': 'react-native-web' },
-    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
-    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
-    loader: { '.js': 'jsx', '.ttf': 'empty', '.woff2': 'empty', '.png': 'empty' },
-    // Bundled CommonJS modules require node's own modules.
-    banner: {
-      js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);",
-    },
-    logLevel: 'error',
-  });
-  const dir = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
-  try {
-    const file = join(dir, 'store.mjs');
-    writeFileSync(file, out.outputFiles[0].text);
-    return await import(pathToFileURL(file).href);
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
 
 /** A project's equipment list as the back end answers it, and two list-price answers for it. */
 function equipmentList(count) {
@@ -129,9 +88,11 @@ function configuredUnit(accessoryCount) {
 }
 
 export default async function run() {
-  const { tsImport } = await import('tsx/esm/api');
-  const pricing = await tsImport('../src/rules/pricing.ts', import.meta.url);
-  const { setupStore, operations } = await loadAppStore();
+  const { setupStore, operations, pricing } = await loadAsBuilt(
+    "export { setupStore } from './src/app/store';\n" +
+      "export * as operations from './src/data/equipment/operations';\n" +
+      "export * as pricing from './src/rules/pricing';\n",
+  );
   const { list, answers } = equipmentList(50);
   const unit = configuredUnit(30);
 

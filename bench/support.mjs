@@ -1,11 +1,15 @@
 // What the benchmarks share: the percentile of sorted times, the figures of a tinybench task,
 // and the back end as its own process under autocannon load. Not a benchmark itself: the
 // runner only takes files ending in .bench.mjs.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build } from 'esbuild';
 
-export const BACKEND = join(dirname(fileURLToPath(import.meta.url)), '..', 'backend');
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const BACKEND = join(ROOT, 'backend');
 const backendRequire = createRequire(join(BACKEND, 'package.json'));
 
 /** The p-th percentile (0-100) of times sorted ascending, nearest-rank. */
@@ -93,6 +97,40 @@ export async function underLoad(label, url, headers, body, targetP95Ms) {
     ops_per_s: latencies.length / LOAD_SECONDS,
     note: `${LOAD_CONNECTIONS} clients, ${latencies.length} requests in ${LOAD_SECONDS} s; target p95 <= ${targetP95Ms} ms: ${p95 <= targetP95Ms ? 'met' : 'MISSED'}`,
   };
+}
+
+/**
+ * The app's modules as the production web build has them: bundled into one module, resolved as
+ * the web build resolves them (react-native-web, `.web` files first), with the production
+ * settings. `source` is the module's text, exporting what the benchmark needs; its paths are
+ * relative to the repository root.
+ */
+export async function loadAsBuilt(source) {
+  const out = await build({
+    stdin: { contents: source, resolveDir: ROOT, loader: 'ts' },
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    write: false,
+    alias: { 'react-native': 'react-native-web' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    loader: { '.js': 'jsx', '.ttf': 'empty', '.woff2': 'empty', '.png': 'empty' },
+    // Bundled CommonJS modules require node's own modules.
+    banner: {
+      js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);",
+    },
+    logLevel: 'error',
+  });
+  const dir = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
+  try {
+    const file = join(dir, 'bundle.mjs');
+    writeFileSync(file, out.outputFiles[0].text);
+    return await import(pathToFileURL(file).href);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 /** Runs a benchmark file on its own: `node bench/x.bench.mjs`. */

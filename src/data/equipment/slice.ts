@@ -10,6 +10,8 @@
 // different entries (one entry's price, copy or delete of an id) each land.
 import {
   createSlice,
+  current,
+  isDraft,
   type ActionReducerMapBuilder,
   type AsyncThunk,
   type AsyncThunkConfig,
@@ -57,6 +59,7 @@ import type {
   AccessoryItem,
   DesignCriteriaValues,
   EquipmentDetails,
+  EquipmentList,
   EquipmentListEntry,
   EquipmentSummary,
   LookupId,
@@ -191,6 +194,42 @@ export function withoutDeletedEntry(
     jobCartList: entries.filter((entry) => entry?.id !== id),
     totalPrice: totalOf(list?.totalPrice) - (listPrice(deleted?.price) ?? 0),
   };
+}
+
+/**
+ * The list's entries as plain values. Through Immer's draft every read is a proxy trap, and the
+ * pricing functions read each entry several times, which made a price answer dozens of times
+ * slower than the functions themselves.
+ */
+function plainEntries(list: EquipmentList): readonly EquipmentListEntry[] {
+  const entries = list.jobCartList;
+  if (!Array.isArray(entries)) return [];
+  return isDraft(entries) ? current(entries) : entries;
+}
+
+/** The priced entry says nothing new: it is the entry, or a copy with the price it had. */
+function priceKept(old: EquipmentListEntry | undefined, next: EquipmentListEntry): boolean {
+  return next === old || (old != null && 'price' in old && Object.is(old.price, next.price));
+}
+
+/**
+ * Stores the priced entries, writing back only those whose price moved: the others keep their
+ * identity, so the rows showing them need not draw again, and a list in which no price moved is
+ * left as it is. What is written is frozen here, as the store freezes it, so that Immer does not
+ * walk it again.
+ */
+function storePricedEntries(
+  list: EquipmentList,
+  before: readonly EquipmentListEntry[],
+  after: readonly EquipmentListEntry[],
+) {
+  let moved = !Array.isArray(list.jobCartList) || after.length !== before.length;
+  const entries = after.map((next, i) => {
+    if (priceKept(before[i], next)) return before[i];
+    moved = true;
+    return Object.freeze(next);
+  });
+  if (moved) list.jobCartList = Object.freeze(entries) as EquipmentListEntry[];
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -571,7 +610,8 @@ const equipmentsSlice = createSlice({
       },
       fulfilled: (state, { payload }) => {
         const list = state.EquipmentList;
-        list.jobCartList = withListPrices(list.jobCartList ?? [], payload);
+        const before = plainEntries(list);
+        storePricedEntries(list, before, withListPrices(before, payload));
         state.equipmentListLoader = false;
       },
       rejected: (state) => {
@@ -582,7 +622,8 @@ const equipmentsSlice = createSlice({
     addRunCases(builder, getIndividualEquipmentPricing, {
       fulfilled: (state, { payload }) => {
         const list = state.EquipmentList;
-        list.jobCartList = withIndividualPrice(list.jobCartList ?? [], payload);
+        const before = plainEntries(list);
+        storePricedEntries(list, before, withIndividualPrice(before, payload));
         state.equipmentListLoader = false;
       },
     });
