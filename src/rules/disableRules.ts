@@ -254,7 +254,8 @@ const FIELD_COUNT = fieldCount;
  */
 class FormPass {
   private readonly chosen: (Chosen | undefined)[] = new Array<Chosen | undefined>(FIELD_COUNT);
-  private singlePhase: boolean | undefined = undefined;
+  /** The facts below, by their index, as far as they were asked. */
+  readonly facts: (number | undefined)[] = [];
 
   constructor(private readonly read: FormReader) {}
 
@@ -266,11 +267,6 @@ class FormPass {
       this.chosen[field.index] = chosen;
     }
     return chosen;
-  }
-
-  singlePhaseDesign(): boolean {
-    this.singlePhase ??= asNumber(this.read('electrical')) === 1;
-    return this.singlePhase;
   }
 }
 
@@ -327,31 +323,59 @@ function chosenSays(reader: FormReader, field: Field, bit: number): boolean {
   return (chosenIn(reader, field).descriptions & bit) !== 0;
 }
 
-function economizerChosen(reader: FormReader): boolean {
-  return (
-    holds(reader, F.Economizer) ||
-    holds(reader, F.HorizontalEconomizer) ||
-    holds(reader, F.DownflowEconomizer)
-  );
+let factCount = 0;
+
+/**
+ * Something the form says, as a number, worked out from the reader; under a reader of
+ * `readFormOnce` it is worked out once for the pass and then remembered.
+ */
+function numberFact(compute: (reader: FormReader) => number): (reader: FormReader) => number {
+  const index = factCount++;
+  return (reader) => {
+    const pass = passOf(reader);
+    if (pass === undefined) return compute(reader);
+    let known = pass.facts[index];
+    if (known === undefined) {
+      known = compute(reader);
+      pass.facts[index] = known;
+    }
+    return known;
+  };
 }
 
-function ddcControllerChosen(reader: FormReader): boolean {
-  return chosenSays(reader, F.BaseUnitController, D_DDC);
+/** A yes-or-no fact of the form, remembered for a pass like a number fact. */
+function fact(compute: (reader: FormReader) => boolean): (reader: FormReader) => boolean {
+  const index = factCount++;
+  return (reader) => {
+    const pass = passOf(reader);
+    if (pass === undefined) return compute(reader);
+    const known = pass.facts[index];
+    if (known !== undefined) return known === 1;
+    const value = compute(reader);
+    pass.facts[index] = value ? 1 : 0;
+    return value;
+  };
 }
+
+const economizerChosen = fact(
+  (reader) =>
+    holds(reader, F.Economizer) ||
+    holds(reader, F.HorizontalEconomizer) ||
+    holds(reader, F.DownflowEconomizer),
+);
+
+const ddcControllerChosen = fact((reader) => chosenSays(reader, F.BaseUnitController, D_DDC));
 
 function ddcMismatch(reader: FormReader, item: RuleItem): boolean {
   return ((descriptionBits.of(item?.description) & D_DDC) !== 0) !== ddcControllerChosen(reader);
 }
 
-function damperOrPanelChosen(reader: FormReader): boolean {
-  return chosenSays(reader, F.horizontalAccessories, D_IS_DAMPER_OR_PANEL);
-}
+const damperOrPanelChosen = fact((reader) =>
+  chosenSays(reader, F.horizontalAccessories, D_IS_DAMPER_OR_PANEL),
+);
 
 /** The design `electrical` is the single-phase voltage option (id 1; "1" counts as 1). */
-function singlePhaseDesign(reader: FormReader): boolean {
-  const pass = passOf(reader);
-  return pass === undefined ? asNumber(reader('electrical')) === 1 : pass.singlePhaseDesign();
-}
+const singlePhaseDesign = fact((reader) => asNumber(reader('electrical')) === 1);
 
 function airflowCode(airflow: AirflowOption): unknown {
   return airflow?.configurationOptionId;
@@ -360,20 +384,33 @@ function airflowCode(airflow: AirflowOption): unknown {
 // Economizers and what depends on them.
 
 /**
- * What closes an economizer group whatever the airflow: another economizer group or the fresh-air
- * damper chosen, a DDC option against the controller, or a damper or return panel among the
- * horizontal accessories.
+ * What closes an economizer group whatever the airflow and the option: another economizer group
+ * or the fresh-air damper chosen, or a damper or return panel among the horizontal accessories.
+ * A DDC option against the controller closes it too (`ddcMismatch`).
  */
-function economizerConflict(reader: FormReader, item: RuleItem, own: string): boolean {
-  return (
-    (own !== 'Economizer' && holds(reader, F.Economizer)) ||
-    (own !== 'HorizontalEconomizer' && holds(reader, F.HorizontalEconomizer)) ||
-    (own !== 'DownflowEconomizer' && holds(reader, F.DownflowEconomizer)) ||
+const otherThanEconomizerChosen = fact(
+  (reader) =>
+    holds(reader, F.HorizontalEconomizer) ||
+    holds(reader, F.DownflowEconomizer) ||
     holds(reader, F.FreshAirDamper) ||
-    ddcMismatch(reader, item) ||
-    damperOrPanelChosen(reader)
-  );
-}
+    damperOrPanelChosen(reader),
+);
+
+const otherThanDownflowChosen = fact(
+  (reader) =>
+    holds(reader, F.Economizer) ||
+    holds(reader, F.HorizontalEconomizer) ||
+    holds(reader, F.FreshAirDamper) ||
+    damperOrPanelChosen(reader),
+);
+
+const otherThanHorizontalChosen = fact(
+  (reader) =>
+    holds(reader, F.Economizer) ||
+    holds(reader, F.DownflowEconomizer) ||
+    holds(reader, F.FreshAirDamper) ||
+    damperOrPanelChosen(reader),
+);
 
 export function EconomizerDisableEnable(
   reader: FormReader | undefined,
@@ -382,7 +419,9 @@ export function EconomizerDisableEnable(
 ): boolean {
   if (!reader) return false;
   return (
-    airflowCode(airflow) === HORIZONTAL_AIRFLOW || economizerConflict(reader, item, 'Economizer')
+    airflowCode(airflow) === HORIZONTAL_AIRFLOW ||
+    otherThanEconomizerChosen(reader) ||
+    ddcMismatch(reader, item)
   );
 }
 
@@ -394,7 +433,8 @@ export function downFlowEconomizerDisableEnable(
   if (!reader) return false;
   return (
     airflowCode(airflow) === HORIZONTAL_AIRFLOW ||
-    economizerConflict(reader, item, 'DownflowEconomizer')
+    otherThanDownflowChosen(reader) ||
+    ddcMismatch(reader, item)
   );
 }
 
@@ -408,7 +448,8 @@ export function HorizontalEconomizerDisableEnable(
   if (!reader) return false;
   return (
     (airflowCode(airflow) === DOWNFLOW_AIRFLOW && !flag) ||
-    economizerConflict(reader, item, 'HorizontalEconomizer')
+    otherThanHorizontalChosen(reader) ||
+    ddcMismatch(reader, item)
   );
 }
 
@@ -425,22 +466,34 @@ export function PEConnectionDisableEnable(
   return !economizerChosen(reader);
 }
 
-/** The first economizer list that holds entries: factory, then horizontal, then downflow. */
-function firstChosenEconomizers(reader: FormReader): Chosen | undefined {
-  const economizers = chosenIn(reader, F.Economizer);
-  if (economizers.count > 0) return economizers;
+const NO_ECONOMIZER = -1;
+
+/**
+ * What the descriptions of the first economizer list that holds entries say (factory, then
+ * horizontal, then downflow), or NO_ECONOMIZER.
+ */
+const firstChosenEconomizers = numberFact((reader) => {
+  const factory = chosenIn(reader, F.Economizer);
+  if (factory.count > 0) return factory.descriptions;
   const horizontal = chosenIn(reader, F.HorizontalEconomizer);
-  if (horizontal.count > 0) return horizontal;
+  if (horizontal.count > 0) return horizontal.descriptions;
   const downflow = chosenIn(reader, F.DownflowEconomizer);
-  return downflow.count > 0 ? downflow : undefined;
-}
+  return downflow.count > 0 ? downflow.descriptions : NO_ECONOMIZER;
+});
+
+/** What the descriptions of all chosen economizers say together. */
+const chosenEconomizers = numberFact(
+  (reader) =>
+    chosenIn(reader, F.Economizer).descriptions |
+    chosenIn(reader, F.HorizontalEconomizer).descriptions |
+    chosenIn(reader, F.DownflowEconomizer).descriptions,
+);
 
 /** Power exhaust by the orientation and leak class of the chosen economizer. */
 export function powerExhaustEnableDisable(reader: FormReader | undefined, item: RuleItem): boolean {
   if (!reader) return false;
-  const economizers = firstChosenEconomizers(reader);
-  if (!economizers) return true;
-  const e = economizers.descriptions;
+  const e = firstChosenEconomizers(reader);
+  if (e === NO_ECONOMIZER) return true;
   const ultra = (e & D_ULTRA_LOW_LEAK) !== 0;
   const low = (e & D_LOW_LEAK) !== 0;
   const horizontal = (e & D_HORIZONTAL) !== 0;
@@ -466,10 +519,7 @@ export function poweExhaustDisableEnable(
 ): boolean {
   if (!reader) return false;
   if (!item) return true;
-  const e =
-    chosenIn(reader, F.Economizer).descriptions |
-    chosenIn(reader, F.HorizontalEconomizer).descriptions |
-    chosenIn(reader, F.DownflowEconomizer).descriptions;
+  const e = chosenEconomizers(reader);
   const ultra = (e & D_ULTRA_LOW_LEAK) !== 0;
   const low = (e & D_LOW_LEAK_NOT_ULTRA) !== 0;
   const horizontalFlow = airflowCode(airflow) === HORIZONTAL_AIRFLOW;
