@@ -207,16 +207,11 @@ function plainEntries(list: EquipmentList): readonly EquipmentListEntry[] {
   return isDraft(entries) ? current(entries) : entries;
 }
 
-/** The priced entry says nothing new: it is the entry, or a copy with the price it had. */
-function priceKept(old: EquipmentListEntry | undefined, next: EquipmentListEntry): boolean {
-  return next === old || (old != null && 'price' in old && Object.is(old.price, next.price));
-}
-
 /**
- * Stores the priced entries, writing back only those whose price moved: the others keep their
- * identity, so the rows showing them need not draw again, and a list in which no price moved is
- * left as it is. What is written is frozen here, as the store freezes it, so that Immer does not
- * walk it again.
+ * Stores the priced entries. The pricing functions keep an entry whose price did not move, so
+ * only the others are written back; the rows showing the kept ones need not draw again, and a
+ * list in which no price moved is left as it is. What is written is frozen here, as the store
+ * freezes it, so that Immer does not walk it again.
  */
 function storePricedEntries(
   list: EquipmentList,
@@ -225,7 +220,7 @@ function storePricedEntries(
 ) {
   let moved = !Array.isArray(list.jobCartList) || after.length !== before.length;
   const entries = after.map((next, i) => {
-    if (priceKept(before[i], next)) return before[i];
+    if (next === before[i]) return next;
     moved = true;
     return Object.freeze(next);
   });
