@@ -126,18 +126,24 @@ function itemNumberBitsOf(text: string): number {
  */
 class TextBits {
   private readonly known = new Map<string, number>();
-  private lastText: string | undefined = undefined;
-  private lastBits = 0;
+  private lastText = '';
+  private lastBits: number;
 
   constructor(
     private readonly bitsOf: (text: string) => number,
     // Not text (numbers read as their digits hold no word) holds what an empty text holds.
-    readonly ofNonText: number,
-  ) {}
+    private readonly ofNonText: number,
+  ) {
+    this.lastBits = bitsOf('');
+  }
 
   of(value: unknown): number {
+    // Kept this small so that the engine can inline it where the predicates ask.
+    return value === this.lastText ? this.lastBits : this.lookUp(value);
+  }
+
+  private lookUp(value: unknown): number {
     if (typeof value !== 'string') return this.ofNonText;
-    if (value === this.lastText) return this.lastBits;
     let bits = this.known.get(value);
     if (bits === undefined) {
       bits = this.bitsOf(value);
