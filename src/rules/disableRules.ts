@@ -390,33 +390,24 @@ function airflowCode(airflow: AirflowOption): unknown {
 // Economizers and what depends on them.
 
 /**
- * What closes an economizer group whatever the airflow and the option: another economizer group
- * or the fresh-air damper chosen, or a damper or return panel among the horizontal accessories.
- * A DDC option against the controller closes it too (`ddcMismatch`).
+ * What closes the economizer group `own` whatever the airflow and the option: another economizer
+ * group or the fresh-air damper chosen, or a damper or return panel among the horizontal
+ * accessories. A DDC option against the controller closes it too (`ddcMismatch`).
  */
-const otherThanEconomizerChosen = fact(
-  (reader) =>
-    holds(reader, F.HorizontalEconomizer) ||
-    holds(reader, F.DownflowEconomizer) ||
-    holds(reader, F.FreshAirDamper) ||
-    damperOrPanelChosen(reader),
-);
+function conflictBesides(own: Field): (reader: FormReader) => boolean {
+  return fact(
+    (reader) =>
+      (own !== F.Economizer && holds(reader, F.Economizer)) ||
+      (own !== F.HorizontalEconomizer && holds(reader, F.HorizontalEconomizer)) ||
+      (own !== F.DownflowEconomizer && holds(reader, F.DownflowEconomizer)) ||
+      holds(reader, F.FreshAirDamper) ||
+      damperOrPanelChosen(reader),
+  );
+}
 
-const otherThanDownflowChosen = fact(
-  (reader) =>
-    holds(reader, F.Economizer) ||
-    holds(reader, F.HorizontalEconomizer) ||
-    holds(reader, F.FreshAirDamper) ||
-    damperOrPanelChosen(reader),
-);
-
-const otherThanHorizontalChosen = fact(
-  (reader) =>
-    holds(reader, F.Economizer) ||
-    holds(reader, F.DownflowEconomizer) ||
-    holds(reader, F.FreshAirDamper) ||
-    damperOrPanelChosen(reader),
-);
+const otherThanEconomizerChosen = conflictBesides(F.Economizer);
+const otherThanDownflowChosen = conflictBesides(F.DownflowEconomizer);
+const otherThanHorizontalChosen = conflictBesides(F.HorizontalEconomizer);
 
 export function EconomizerDisableEnable(
   reader: FormReader | undefined,
