@@ -1,11 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  useController,
-  useFormContext,
-  useFormState,
-  useWatch,
-  type RegisterOptions,
-} from 'react-hook-form';
+import { useController, useFormState, useWatch, type RegisterOptions } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -34,8 +28,8 @@ import {
 } from '../../../kit/sheets/CustomBottomSheetModal';
 import { H, M, W } from '../../../kit/theme';
 import type { AutoSaveOutcome } from '../EquipmentCreation/autoSaveEquipment';
-import { isSet, type EquipmentFormValues } from '../EquipmentCreation/equipmentForm';
-import { tonnageIdsOf, useEquipmentVisit } from '../EquipmentCreation/visit';
+import { isSet, STEPS, type EquipmentFormValues } from '../EquipmentCreation/equipmentForm';
+import { tonnageIdsOf, useEquipmentForm, useEquipmentVisit } from '../EquipmentCreation/visit';
 import { MixAirCalculatorModal } from '../MixAirCalculator/MixAirCalculatorModal';
 import {
   MANUAL_REVALIDATION_DELAY_MS,
@@ -286,7 +280,7 @@ function AlertsButton() {
 
 /** Step 0 of the equipment form: the design criteria. */
 export function InputDesignCriteria({ autoSaveEquipment }: InputDesignCriteriaProps) {
-  const form = useFormContext<EquipmentFormValues>();
+  const form = useEquipmentForm();
   const { control } = form;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -312,7 +306,11 @@ export function InputDesignCriteria({ autoSaveEquipment }: InputDesignCriteriaPr
       pending.forEach(clearTimeout);
     };
   }, []);
-  const isActive = useCallback(() => alive.current && visit.active, [visit]);
+  // Answers and timers act only while this step is the one shown.
+  const isActive = useCallback(
+    () => alive.current && visit.active && form.getValues('selectedTab') === STEPS.DESIGN_CRITERIA,
+    [form, visit],
+  );
   const ranges = useDesignRanges(form, fuelId, isActive);
   const { latestRange } = ranges;
   const calculatorRef = useRef<CustomBottomSheetModalRef>(null);
@@ -454,6 +452,7 @@ export function InputDesignCriteria({ autoSaveEquipment }: InputDesignCriteriaPr
   const { requestManualRange, requestAutomaticRange } = ranges;
   useEffect(() => {
     const values = form.getValues();
+    if (!isActive()) return;
     if (values.isManualFlow) {
       if ([efficiency, electrical, airFlow, coolingCapacity].every(isSet)) {
         requestManualRange({
@@ -473,6 +472,7 @@ export function InputDesignCriteria({ autoSaveEquipment }: InputDesignCriteriaPr
     coolingCapacity,
     isManualFlow,
     form,
+    isActive,
     requestManualRange,
     requestAutomaticRange,
   ]);
@@ -480,10 +480,11 @@ export function InputDesignCriteria({ autoSaveEquipment }: InputDesignCriteriaPr
   useEffect(() => {
     const saved = summary?.productAccessoryDto;
     const values = form.getValues();
+    if (!isActive()) return;
     if (!Array.isArray(saved) || saved.length === 0) return;
     if (![values.requiredBtu, values.electrical, values.airFlow, fuelId].every(isSet)) return;
     requestAutomaticRange();
-  }, [summary, fuelId, form, requestAutomaticRange]);
+  }, [summary, fuelId, form, isActive, requestAutomaticRange]);
 
   const onFlowTicked = (checked: boolean) => {
     form.setValue('isManualFlow', checked);

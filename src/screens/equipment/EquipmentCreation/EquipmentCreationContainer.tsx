@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useFormContext, useWatch } from 'react-hook-form';
+import { useWatch } from 'react-hook-form';
 import { Platform, ScrollView } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -32,7 +32,7 @@ import { CommonHeader } from './CommonHeader';
 import { CreateEquipmentBottomTab } from './CreateEquipmentBottomTab';
 import { copySavedChoices } from '../DesignCriteria/designCriteriaNext';
 import { EquipmentDetailsModal } from './EquipmentDetailsModal';
-import { detailsFromForm, STEPS, type EquipmentFormValues } from './equipmentForm';
+import { detailsFromForm, STEPS } from './equipmentForm';
 import {
   FactoryInstalledOptionsTab,
   FieldInstalledOptionsTab,
@@ -40,7 +40,7 @@ import {
   SelectedProductsTab,
   Summary,
 } from './steps';
-import { tonnageIdsOf, useEquipmentVisit } from './visit';
+import { tonnageIdsOf, useEquipmentForm, useEquipmentVisit } from './visit';
 
 /** A saved reheat value as the text the reheat sheet edits: empty when it is 0 or missing. */
 export const reheatText = (value: unknown): string =>
@@ -80,7 +80,7 @@ const useCoveringLoad = (selectedTab: number) =>
  * is named in a banner, and the saved choices then stay as they are on every interim save.
  */
 function useSavedChoicesArrival() {
-  const form = useFormContext<EquipmentFormValues>();
+  const form = useEquipmentForm();
   const store = useStore<RootState>();
   const visit = useEquipmentVisit();
   const load = useAppSelector((state) => state.equipments.savedAccessoriesLoad);
@@ -103,11 +103,11 @@ function useSavedChoicesArrival() {
 // exports its component through `./steps`; the switch below hands it the props its Props type
 // declares: the offered option lists of its groups (from `useFieldOptions` over the offered
 // accessories), the reheat texts with their setters, the priced lines with their setters, and
-// `autoSaveEquipment`. Every step also reaches the form (`useFormContext`) and the visit
+// `autoSaveEquipment`. Every step also reaches the form (`useEquipmentForm`) and the visit
 // (`useEquipmentVisit`: its save chains, `allowOwnRemoval` before a move that removes this
 // screen, `markSaved` after a final save). Sheets that any step opens are hosted here.
 export function EquipmentCreationContainer() {
-  const form = useFormContext<EquipmentFormValues>();
+  const form = useEquipmentForm();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const visit = useEquipmentVisit();

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { Controller, useFormContext, type RegisterOptions } from 'react-hook-form';
+import { Controller, type RegisterOptions } from 'react-hook-form';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '../../../app/store';
@@ -19,7 +19,7 @@ import {
   selfEntryId,
 } from './equipmentName';
 import { QUANTITY_MESSAGE, quantityRule, quantityStep } from './quantity';
-import { useEquipmentVisit } from './visit';
+import { useEquipmentForm, useEquipmentVisit } from './visit';
 
 type Rules = RegisterOptions<EquipmentFormValues, 'equipmentName'>;
 
@@ -37,7 +37,7 @@ const shown = (value: unknown): string =>
 
 /** The equipment-details sheet: the entry's name, tag and quantity. */
 export function EquipmentDetailsModal() {
-  const { control, trigger, getValues, setValue } = useFormContext<EquipmentFormValues>();
+  const { control, trigger, getValues, setValue } = useEquipmentForm();
   const store = useStore<RootState>();
   const visit = useEquipmentVisit();
 

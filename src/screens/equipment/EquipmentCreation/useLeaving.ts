@@ -3,7 +3,6 @@
 // `equipments` slice and reloads the lookups and the project's equipment list with prices.
 import { useFocusEffect, useNavigation, type NavigationAction } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { useFormContext } from 'react-hook-form';
 import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -24,7 +23,13 @@ import {
   STEPS,
   type EquipmentFormValues,
 } from './equipmentForm';
-import { allowOwnRemoval, endVisit, useEquipmentVisit, type EquipmentVisit } from './visit';
+import {
+  allowOwnRemoval,
+  endVisit,
+  useEquipmentForm,
+  useEquipmentVisit,
+  type EquipmentVisit,
+} from './visit';
 
 export const LEAVE_TEXTS = Object.freeze({
   TITLE: 'Alert',
@@ -59,7 +64,7 @@ export interface Leaving {
 
 export function useLeaving(autoSaveEquipment: () => Promise<AutoSaveOutcome>): Leaving {
   const navigation = useNavigation();
-  const form = useFormContext<EquipmentFormValues>();
+  const form = useEquipmentForm();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const visit = useEquipmentVisit();

@@ -3,7 +3,8 @@
 // saved choices have been copied into the form, the id this visit's saves answered, and whether
 // the next removal of the screen is its own move. Created when the screen mounts, ended when
 // it is left; steps reach it through the context, and work that outlives a step checks `active`.
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useState } from 'react';
+import { useFormContext, type UseFormReturn } from 'react-hook-form';
 
 import { buildFieldOptionLists } from '../../../rules/optionLists';
 import type { RootState } from '../../../app/store';
@@ -80,6 +81,16 @@ export function useEquipmentVisit(): EquipmentVisit {
   const visit = useContext(EquipmentVisitContext);
   if (!visit) throw new Error('The equipment visit is read inside the equipment screen only');
   return visit;
+}
+
+/**
+ * The equipment form's methods, the same record at every drawing: the provider hands out a new
+ * record each time the screen draws, while the methods in it stay the same.
+ */
+export function useEquipmentForm(): UseFormReturn<EquipmentFormValues> {
+  const form = useFormContext<EquipmentFormValues>();
+  const [stable] = useState(form);
+  return stable;
 }
 
 /** The tonnage ids of the form: the chosen capacity in manual flow, the range answer's else. */
