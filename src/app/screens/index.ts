@@ -1,11 +1,7 @@
 // The screens index: both stacks take their screens from here and from nowhere else.
 export { AuthenticationScreen } from './AuthenticationScreen';
 export { UserPreferenceScreen } from './UserPreferenceScreen';
-export {
-  HomeScreen,
-  EquipmentListScreen,
-  ProjectDetailsScreen,
-  QuotesAndReportsScreen,
-} from './StandInScreens';
+export { HomeScreen } from '../../screens/projects/Home/HomeScreen';
+export { EquipmentListScreen, ProjectDetailsScreen, QuotesAndReportsScreen } from './StandInScreens';
 export { SelectCategoryScreen } from '../../screens/equipment/SelectCategory';
 export { EquipmentCreationScreen } from '../../screens/equipment/EquipmentCreation';

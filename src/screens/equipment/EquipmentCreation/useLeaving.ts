@@ -1,12 +1,13 @@
 // Leaving the configurator: the close icon, the hardware back key and the browser's Back all
 // ask the same question, after any save that is running has answered. Leaving resets the
 // `equipments` slice and reloads the lookups and the project's equipment list with prices.
-import { useFocusEffect, useNavigation, type NavigationAction } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
 import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { RouteNames } from '../../../app/navigation/routeNames';
+import { useLeaveGuard } from '../../../app/navigation/useLeaveGuard';
 import { useAppDispatch, type RootState } from '../../../app/store';
 import {
   getEquipmentInitialData,
@@ -57,9 +58,12 @@ export function leaveQuestion(
   return canBeSaved(values, errors as Record<string, unknown>) ? 'save-or-exit' : 'discard';
 }
 
+/** A held move of the navigation (the browser's Back): carried out instead of going back. */
+type HeldMove = () => void;
+
 export interface Leaving {
-  navigateBackWithConfirmation: (action?: NavigationAction) => Promise<void>;
-  navigateBack: (action?: NavigationAction) => void;
+  navigateBackWithConfirmation: (move?: HeldMove) => Promise<void>;
+  navigateBack: (move?: HeldMove) => void;
 }
 
 export function useLeaving(autoSaveEquipment: () => Promise<AutoSaveOutcome>): Leaving {
@@ -72,11 +76,11 @@ export function useLeaving(autoSaveEquipment: () => Promise<AutoSaveOutcome>): L
   const asking = useRef(false);
 
   const navigateBack = useCallback(
-    (action?: NavigationAction) => {
+    (move?: HeldMove) => {
       if (!visit.active) return;
       endVisit(visit);
       allowOwnRemoval(visit);
-      if (action) navigation.dispatch(action);
+      if (move) move();
       else if (navigation.canGoBack()) navigation.goBack();
       else navigation.navigate(RouteNames.HOME as never);
       dispatch(resetToInitialStateActionCreator());
@@ -87,18 +91,18 @@ export function useLeaving(autoSaveEquipment: () => Promise<AutoSaveOutcome>): L
   );
 
   const saveAndExit = useCallback(
-    async (action?: NavigationAction) => {
+    async (move?: HeldMove) => {
       const outcome = await autoSaveEquipment();
       // A failed save keeps the dealer here, the form as it was, beside the save's banner.
       if (!outcome.saved || !visit.active) return;
       void getEquipmentListandPrice();
-      navigateBack(action);
+      navigateBack(move);
     },
     [autoSaveEquipment, getEquipmentListandPrice, navigateBack, visit],
   );
 
   const navigateBackWithConfirmation = useCallback(
-    async (action?: NavigationAction) => {
+    async (move?: HeldMove) => {
       if (asking.current || !visit.active) return;
       asking.current = true;
       const answered = () => {
@@ -115,7 +119,7 @@ export function useLeaving(autoSaveEquipment: () => Promise<AutoSaveOutcome>): L
       );
       if (question === 'none') {
         answered();
-        navigateBack(action);
+        navigateBack(move);
         return;
       }
       const button = (text: string, onPress: () => void, style?: DialogButton['style']) => ({
@@ -130,11 +134,11 @@ export function useLeaving(autoSaveEquipment: () => Promise<AutoSaveOutcome>): L
       const buttons =
         question === 'save-or-exit'
           ? [
-              button(LEAVE_TEXTS.EXIT_WITHOUT_SAVING, () => navigateBack(action), 'cancel'),
-              button(LEAVE_TEXTS.SAVE_AND_EXIT, () => void saveAndExit(action)),
+              button(LEAVE_TEXTS.EXIT_WITHOUT_SAVING, () => navigateBack(move), 'cancel'),
+              button(LEAVE_TEXTS.SAVE_AND_EXIT, () => void saveAndExit(move)),
               cancel,
             ]
-          : [cancel, button(LEAVE_TEXTS.DISCARD, () => navigateBack(action), 'destructive')];
+          : [cancel, button(LEAVE_TEXTS.DISCARD, () => navigateBack(move), 'destructive')];
       showDialog({ title: LEAVE_TEXTS.TITLE, message: LEAVE_TEXTS.MESSAGE, buttons });
     },
     [form, navigateBack, saveAndExit, store, visit],
@@ -151,17 +155,12 @@ export function useLeaving(autoSaveEquipment: () => Promise<AutoSaveOutcome>): L
     }, [navigateBackWithConfirmation]),
   );
 
-  // Any other removal of the screen (the browser's Back, a gesture) asks the same question;
-  // the screen's own moves pass.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (visit.passNextRemoval || !visit.active) return;
-        event.preventDefault();
-        void navigateBackWithConfirmation(event.data.action);
-      }),
-    [navigation, navigateBackWithConfirmation, visit],
-  );
+  // Any other way out (the browser's Back, a gesture) asks the same question; the screen's own
+  // moves pass.
+  useLeaveGuard({
+    shouldHold: () => visit.active && !visit.passNextRemoval,
+    onHeld: (leave) => void navigateBackWithConfirmation(leave),
+  });
 
   return { navigateBackWithConfirmation, navigateBack };
 }
