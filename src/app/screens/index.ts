@@ -2,6 +2,10 @@
 export { AuthenticationScreen } from './AuthenticationScreen';
 export { UserPreferenceScreen } from './UserPreferenceScreen';
 export { HomeScreen } from '../../screens/projects/Home/HomeScreen';
-export { EquipmentListScreen, ProjectDetailsScreen, QuotesAndReportsScreen } from './StandInScreens';
+export {
+  EquipmentListScreen,
+  ProjectDetailsScreen,
+  QuotesAndReportsScreen,
+} from './StandInScreens';
 export { SelectCategoryScreen } from '../../screens/equipment/SelectCategory';
 export { EquipmentCreationScreen } from '../../screens/equipment/EquipmentCreation';
