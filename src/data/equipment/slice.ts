@@ -10,6 +10,8 @@
 // different entries (one entry's price, copy or delete of an id) each land.
 import {
   createSlice,
+  current,
+  isDraft,
   type ActionReducerMapBuilder,
   type AsyncThunk,
   type AsyncThunkConfig,
@@ -61,6 +63,7 @@ import type {
   AccessoryItem,
   DesignCriteriaValues,
   EquipmentDetails,
+  EquipmentList,
   EquipmentListEntry,
   EquipmentSummary,
   LookupId,
@@ -195,6 +198,37 @@ export function withoutDeletedEntry(
     jobCartList: entries.filter((entry) => entry?.id !== id),
     totalPrice: totalOf(list?.totalPrice) - (listPrice(deleted?.price) ?? 0),
   };
+}
+
+/**
+ * The list's entries as plain values. Through Immer's draft every read is a proxy trap, and the
+ * pricing functions read each entry several times, which made a price answer dozens of times
+ * slower than the functions themselves.
+ */
+function plainEntries(list: EquipmentList): readonly EquipmentListEntry[] {
+  const entries = list.jobCartList;
+  if (!Array.isArray(entries)) return [];
+  return isDraft(entries) ? current(entries) : entries;
+}
+
+/**
+ * Stores the priced entries. The pricing functions keep an entry whose price did not move, so
+ * only the others are written back; the rows showing the kept ones need not draw again, and a
+ * list in which no price moved is left as it is. What is written is frozen here, as the store
+ * freezes it, so that Immer does not walk it again.
+ */
+function storePricedEntries(
+  list: EquipmentList,
+  before: readonly EquipmentListEntry[],
+  after: readonly EquipmentListEntry[],
+) {
+  let moved = !Array.isArray(list.jobCartList) || after.length !== before.length;
+  const entries = after.map((next, i) => {
+    if (next === before[i]) return next;
+    moved = true;
+    return Object.freeze(next);
+  });
+  if (moved) list.jobCartList = Object.freeze(entries) as EquipmentListEntry[];
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -596,7 +630,8 @@ const equipmentsSlice = createSlice({
       },
       fulfilled: (state, { payload }) => {
         const list = state.EquipmentList;
-        list.jobCartList = withListPrices(list.jobCartList ?? [], payload);
+        const before = plainEntries(list);
+        storePricedEntries(list, before, withListPrices(before, payload));
         state.equipmentListLoader = false;
       },
       rejected: (state) => {
@@ -607,7 +642,8 @@ const equipmentsSlice = createSlice({
     addRunCases(builder, getIndividualEquipmentPricing, {
       fulfilled: (state, { payload }) => {
         const list = state.EquipmentList;
-        list.jobCartList = withIndividualPrice(list.jobCartList ?? [], payload);
+        const before = plainEntries(list);
+        storePricedEntries(list, before, withIndividualPrice(before, payload));
         state.equipmentListLoader = false;
       },
     });
