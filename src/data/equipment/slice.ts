@@ -26,6 +26,7 @@ import { withIndividualPrice, withListPrices } from '../../rules/pricing';
 import { defaultDesignCriteriaData, defaultEquipmentSummary } from './defaults';
 import { equipmentBottomTab, getBottomTabDisableOption } from './designCriteria';
 import {
+  EQUIPMENT_FAILURE_TEXTS,
   checkFavoriteDeleteEquipment,
   copyEquipment,
   createEquipments,
@@ -45,12 +46,14 @@ import {
   getIndividualEquipmentPricing,
   getSavedEquipmentsAccessories,
   getSelectedProducts,
+  saveEquipmentPrices,
   savePriceAfterCreate,
   shareProject,
   unlockingProjectTrack,
 } from './operations';
 import {
   createEquipmentInitialState,
+  idleSavedAccessoriesLoad,
   initialBottomTabs,
   savedEquipmentIdKept,
   type EquipmentState,
@@ -383,6 +386,16 @@ const equipmentsSlice = createSlice({
     setFavoriteFlow(state, action: PayloadAction<boolean>) {
       state.isFavoriteFlow = action.payload;
     },
+    // A new entry starts with nothing chosen, searched or looked up for the one before it.
+    resetEntrySelections(state) {
+      state.isFavoriteFlow = false;
+      state.SelectedProduct = null;
+      state.SuggestedProducts = [];
+      state.accessoriesOperatingWeights = null;
+      state.heatingOptions = [];
+      state.automaticFlowTonnageid = null;
+      state.savedAccessoriesLoad = idleSavedAccessoriesLoad();
+    },
     resetProductAccessoriesBefore(state, action: PayloadAction<ServerAccessory[]>) {
       state.ProductAccessoriesBeforeSelection = action.payload;
     },
@@ -531,17 +544,23 @@ const equipmentsSlice = createSlice({
     addRunCases(builder, getSavedEquipmentsAccessories, {
       pending: (state) => {
         state.equipmentDetailLoader = true;
+        state.savedAccessoriesLoad = { status: 'loading', message: null };
       },
       fulfilled: (state, { payload }) => {
         state.equipmentDetailLoader = false;
+        state.savedAccessoriesLoad = { status: 'loaded', message: null };
         if (!state.equipmentSummary) return;
         state.equipmentSummary.productAccessoryDto = savedAccessoriesFromOffered(
           state.ProductAccessoriesBeforeSelection,
           payload,
         ) as AccessoryItem[];
       },
-      rejected: (state) => {
+      rejected: (state, { payload }) => {
         state.equipmentDetailLoader = false;
+        state.savedAccessoriesLoad = {
+          status: 'failed',
+          message: payload || EQUIPMENT_FAILURE_TEXTS.SAVED_ACCESSORIES,
+        };
       },
     });
 
@@ -567,6 +586,7 @@ const equipmentsSlice = createSlice({
     const createLoadingCases = loadingFlagCases('createEquipmentLoading');
     addRunCases(builder, unlockingProjectTrack, createLoadingCases);
     addRunCases(builder, savePriceAfterCreate, createLoadingCases);
+    addRunCases(builder, saveEquipmentPrices, createLoadingCases);
 
     addRunCases(builder, copyEquipment, {
       pending: (state) => {
@@ -708,6 +728,7 @@ export const {
   setTonnageID: setTonnageIDActionCreator,
   setFavoriteFlow: setFavoriteFlowActionCreator,
   resetProductAccessoriesBefore: resetProductAccessoriesBeforeActionCreator,
+  resetEntrySelections: resetEntrySelectionsActionCreator,
   resetToInitialState: resetToInitialStateActionCreator,
   setMixAirCalculator: setMixAirCalculatorActionCreator,
   setAutoSaveEquipmentLoading: setAutoSaveEquipmentLoadingActionCreator,
