@@ -2,7 +2,7 @@ import '../../../kit/testing/webTestSetup';
 
 import { setupBackend } from '../../../testing/backend';
 import { nodeFetch } from '../../../testing/nodeFetch';
-import { files, OBJECT_URL_LIFETIME_MS } from './index';
+import { files, OBJECT_URL_LIFETIME_MS } from './index.web';
 import type { FileTransfer } from './types';
 
 // The browser side of saving a report: the file comes from the real back end as a Blob and is
