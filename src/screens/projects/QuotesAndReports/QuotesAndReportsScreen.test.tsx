@@ -305,7 +305,6 @@ describe('selection', () => {
 
 describe('orders', () => {
   it('asks first, then submits the selection to the quote portal and goes back Home', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const { log, entries } = await open(1);
     const [a, b] = entries.filter((entry) => entry.autoSave === false);
     await act(async () => press(`quotes-select-${a.id}`));
@@ -321,9 +320,10 @@ describe('orders', () => {
       expect.objectContaining({ title: 'Success', message: QUOTES_TEXTS.SUBMITTED }),
     );
     expect(log.count(filterSearchProjects.pending.type)).toBe(1);
+    const submitted = Date.now();
     expect(navigateMock).not.toHaveBeenCalledWith(RouteNames.HOME, {});
-    act(() => jest.advanceTimersByTime(HOME_NAVIGATION_DELAY_MS));
-    expect(navigateMock).toHaveBeenCalledWith(RouteNames.HOME, {});
+    await waitFor(() => expect(navigateMock).toHaveBeenCalledWith(RouteNames.HOME, {}));
+    expect(Date.now() - submitted).toBeGreaterThanOrEqual(HOME_NAVIGATION_DELAY_MS - 150);
   });
 
   it('refuses to submit nothing', async () => {

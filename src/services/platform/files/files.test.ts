@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { ANDROID_DOWNLOADS, files } from './index';
+import { ANDROID_DOWNLOADS } from './folders';
+import { files } from './index';
 import type { FileTransfer } from './types';
 
 // The device side can only run on a device; here the file system, the fetch and the share

@@ -3,13 +3,12 @@ import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
+import { ANDROID_DOWNLOADS } from './folders';
 import { isSuccessStatus, refusal, withTimeout } from './refusal';
 import type { FilesService, FileTransfer, FileTransferResult } from './types';
 
 // Android keeps reports in the public Downloads folder, where the dealer's file manager finds
 // them; iOS has no such folder and keeps them in the app's Documents, which the Files app shows.
-export const ANDROID_DOWNLOADS = 'file:///storage/emulated/0/Download';
-
 export const saveFolder = (): Directory =>
   Platform.OS === 'android' ? new Directory(ANDROID_DOWNLOADS) : Paths.document;
 
