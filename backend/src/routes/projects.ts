@@ -6,10 +6,11 @@ import type { FastifyPluginAsync } from 'fastify';
 import { dealerOf } from '../auth/hook';
 import { inTransaction } from '../db/database';
 import { httpError } from '../http/errors';
+import { FORM_BODY_LIMIT } from '../http/limits';
 import { emptyBody, idParams } from '../http/schemas';
 import { PROJECT_EXTENSIONS } from '../projects/extensions';
 import { createProjectBody, editProjectBody, searchBody } from '../projects/schemas';
-import { searchProjects } from '../projects/search';
+import { searchProjects, searchRequestOf } from '../projects/search';
 import type { SearchRequest } from '../projects/search';
 import {
   insertProject,
@@ -44,7 +45,7 @@ const projectsRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Params: { dealerId: string }; Body: Body }>(
     '/dealers/:dealerId/projects',
-    { schema: { params: dealerParams, body: createProjectBody } },
+    { schema: { params: dealerParams, body: createProjectBody }, bodyLimit: FORM_BODY_LIMIT },
     async (request) => {
       checkName(request.body);
       const { db } = app.backend;
@@ -60,9 +61,10 @@ const projectsRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const { searchPool, db } = app.backend;
       const dealerId = dealerOf(request).id;
+      const search = searchRequestOf(request.body ?? {});
       return searchPool
-        ? searchPool.search(dealerId, request.body)
-        : searchProjects(db, dealerId, request.body);
+        ? searchPool.search(dealerId, search)
+        : searchProjects(db, dealerId, search);
     },
   );
 
@@ -88,7 +90,7 @@ const projectsRoutes: FastifyPluginAsync = async (app) => {
 
   app.put<{ Params: ProjectParams; Body: Body }>(
     '/dealers/:dealerId/projects/:projectId',
-    { schema: { params: projectParams, body: editProjectBody } },
+    { schema: { params: projectParams, body: editProjectBody }, bodyLimit: FORM_BODY_LIMIT },
     async (request) => {
       checkName(request.body);
       const { db } = app.backend;
