@@ -46,6 +46,19 @@ export function searchRequestOf(body: SearchRequest): SearchRequest {
   };
 }
 
+/**
+ * Whether a search reads no more than its page: no keyword and no date range, so its rows come
+ * in index order and its count from the kept counts. Such a search costs less than handing it to
+ * a search thread; one that must visit all its matches goes to a thread.
+ */
+export function readsOnlyItsPage(request: SearchRequest): boolean {
+  const c = request.criteriaMap ?? {};
+  return (
+    !c.keyword?.trim() &&
+    ![c.startCreatedDate, c.endCreatedDate, c.startModifiedDate, c.endModifiedDate].some(Boolean)
+  );
+}
+
 /** The columns a result row is made of. */
 type SearchRow = Pick<
   ProjectRow,

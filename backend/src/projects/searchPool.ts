@@ -1,7 +1,7 @@
-// better-sqlite3 is synchronous, so a search over thousands of projects would hold the one
-// event loop while it runs and every other request would queue behind it. Searches are
-// read-only, so they go to a few worker threads, each with its own connection, and the main
-// thread stays free for the rest. Writes stay on the main connection.
+// better-sqlite3 is synchronous, so a search that visits thousands of matches (a keyword, a date
+// range) would hold the one event loop while it runs and every other request would queue
+// behind it. Searches are read-only, so those go to a few worker threads, each with its own
+// connection, and the main thread stays free for the rest. Writes stay on the main connection.
 import { createWorkerPool } from '../workers/pool';
 import type { SearchRequest } from './search';
 
@@ -11,7 +11,8 @@ export interface SearchTask {
 }
 
 export interface SearchPool {
-  search(dealerId: number, request: SearchRequest): Promise<unknown>;
+  /** The answer's JSON text. */
+  search(dealerId: number, request: SearchRequest): Promise<string>;
   /** Searches sent and not answered yet. */
   pendingCount(): number;
   close(): Promise<void>;
@@ -20,7 +21,7 @@ export interface SearchPool {
 const MODULE = new URL('./searchWorker.ts', import.meta.url).href;
 
 export async function createSearchPool(file: string, size: number): Promise<SearchPool> {
-  const pool = await createWorkerPool<SearchTask, unknown>({
+  const pool = await createWorkerPool<SearchTask, string>({
     module: MODULE,
     size,
     options: { file },

@@ -12,4 +12,8 @@ const db = new Database(poolOptions<{ file: string }>().file, {
 });
 db.pragma('busy_timeout = 5000');
 
-serveTasks(({ dealerId, request }: SearchTask) => searchProjects(db, dealerId, request));
+// The answer goes back as its JSON text: a string crosses to the main thread far cheaper than
+// an object graph, and the main thread sends it on without serialising it again.
+serveTasks(({ dealerId, request }: SearchTask) =>
+  JSON.stringify(searchProjects(db, dealerId, request)),
+);

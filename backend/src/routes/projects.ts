@@ -10,7 +10,7 @@ import { FORM_BODY_LIMIT } from '../http/limits';
 import { emptyBody, idParams } from '../http/schemas';
 import { PROJECT_EXTENSIONS } from '../projects/extensions';
 import { createProjectBody, editProjectBody, searchBody } from '../projects/schemas';
-import { searchProjects, searchRequestOf } from '../projects/search';
+import { readsOnlyItsPage, searchProjects, searchRequestOf } from '../projects/search';
 import type { SearchRequest } from '../projects/search';
 import {
   insertProject,
@@ -58,13 +58,12 @@ const projectsRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Params: { dealerId: string }; Body: SearchRequest }>(
     '/dealers/:dealerId/projects/search',
     { schema: { params: dealerParams, body: searchBody } },
-    async (request) => {
+    async (request, reply) => {
       const { searchPool, db } = app.backend;
       const dealerId = dealerOf(request).id;
       const search = searchRequestOf(request.body ?? {});
-      return searchPool
-        ? searchPool.search(dealerId, search)
-        : searchProjects(db, dealerId, search);
+      if (!searchPool || readsOnlyItsPage(search)) return searchProjects(db, dealerId, search);
+      return reply.type('application/json').send(await searchPool.search(dealerId, search));
     },
   );
 
