@@ -200,9 +200,9 @@ describe('where the form starts', () => {
     expect(values.ElevationFeet).toBe(850);
     expect(values.Owner).toBe('Dana');
     // A record without temperatures starts at 0 rather than failing a rule untouched.
-    expect(
-      detailsFormValues({ ...stored, HeatingEnteringAirTempDB: null as never }),
-    ).toMatchObject({ HeatingEnteringAirTempDB: 0 });
+    expect(detailsFormValues({ ...stored, HeatingEnteringAirTempDB: null as never })).toMatchObject(
+      { HeatingEnteringAirTempDB: 0 },
+    );
   });
 
   it('fills only untouched temperatures the project left empty when the preferences arrive', () => {
@@ -221,7 +221,10 @@ describe('the first failing field', () => {
   it.each([
     [['Zip', 'ElevationFeet'], { name: 'Zip', tab: PROJECT_TABS.DETAILS, moreOptions: true }],
     [['ElevationFeet', 'ProjectName'], { name: 'ProjectName', tab: 0, moreOptions: false }],
-    [['HeatingEnteringAirTempWB'], { name: 'HeatingEnteringAirTempWB', tab: 1, moreOptions: false }],
+    [
+      ['HeatingEnteringAirTempWB'],
+      { name: 'HeatingEnteringAirTempWB', tab: 1, moreOptions: false },
+    ],
   ])('of %j is %j', (failing, expected) => {
     expect(firstFailingField(failing)).toEqual(expected);
   });
