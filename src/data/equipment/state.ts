@@ -42,6 +42,7 @@ export interface MixAirCalculatorValues {
 export interface OperationRuns {
   generation: number;
   live: Record<string, true>;
+  /** The run started last of each operation since the last full reset. */
   latest: Record<string, string>;
 }
 
