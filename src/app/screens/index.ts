@@ -1,11 +1,10 @@
 // The screens index: both stacks take their screens from here and from nowhere else.
 export { AuthenticationScreen } from './AuthenticationScreen';
 export { UserPreferenceScreen } from './UserPreferenceScreen';
+export { EquipmentListScreen, ProjectDetailsScreen } from '../../screens/projects/ProjectDetails';
 export {
   HomeScreen,
   EquipmentCreationScreen,
-  EquipmentListScreen,
-  ProjectDetailsScreen,
   QuotesAndReportsScreen,
   SelectCategoryScreen,
 } from './StandInScreens';
