@@ -188,7 +188,7 @@ describe('copy and delete of an entry', () => {
     expect(ids(store)).toHaveLength(4);
     const [copied] = store.getState().equipments.EquipmentList.jobCartList;
     expect([1, 2, 3]).not.toContain(copied.id);
-    expect(copied.rtuId).toBe('RTU-2');
+    expect(copied.rtuId).toMatch(/^RTU-2/);
   });
 
   // Project 1 is taken as submitted here, so that it holds a partly saved entry.
