@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { backendUrl } from './support/backend';
 import { collectConsoleErrors } from './support/console';
 import { storedSignIn } from './support/signIn';
 
 // Sign-in through the local provider's browser page, the stored sign-in across a reload, and
 // sign-out (the Logout entry, and a 401 answer) back to the sign-in screen with nothing stored.
-const BACKEND = process.env.E2E_BACKEND_URL ?? '';
+const BACKEND = backendUrl();
 const ALICE = { email: 'alice@velmora.local', password: 'Velmora-alice-1', name: 'Alice Heating' };
 
 const backendCall = async (method: string, path: string, body?: unknown) => {

@@ -57,10 +57,12 @@ export const rejectionText = (
 // A 401 answer means the token is no longer accepted: sign out, without waiting. An answer to a
 // request made with an earlier dealer's token (the dealer has signed out, or out and in again,
 // meanwhile) says nothing about the current sign-in and leaves it alone.
-export const signOutOnUnauthorized = (error: unknown, context: OperationContext): void => {
-  if (failureStatus(error) !== 401) return;
-  if (context.getState().user.accessToken !== context.token) return;
+// Tells whether it signed out.
+export const signOutOnUnauthorized = (error: unknown, context: OperationContext): boolean => {
+  if (failureStatus(error) !== 401) return false;
+  if (context.getState().user.accessToken !== context.token) return false;
   void context.dispatch(logOut({}));
+  return true;
 };
 
 export const serverOperation = <Returned, Arg = void>(
@@ -74,8 +76,8 @@ export const serverOperation = <Returned, Arg = void>(
     try {
       return await run(arg, context);
     } catch (error) {
-      signOutOnUnauthorized(error, context);
-      return rejectWithValue(rejectionText(error, failureText, options));
+      const signedOut = signOutOnUnauthorized(error, context);
+      return rejectWithValue(rejectionText(error, failureText, options), { signedOut });
     }
   });
 

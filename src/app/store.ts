@@ -2,12 +2,14 @@ import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { rootReducer } from './rootReducer';
+import { sessionGuard } from './sessionGuard';
 
 export type RootState = ReturnType<typeof rootReducer>;
 
 // Some operations take functions in their argument (a callback that closes a sheet), so no
 // check may reject values that are not plain data.
-// Tests may add middleware (an action log) after the default ones.
+// Answers of operations started before the latest sign-out or sign-in never reach the slices.
+// Tests may add middleware (an action log) after these.
 export const setupStore = (
   preloadedState?: Partial<RootState>,
   { middleware = [] }: { middleware?: Middleware[] } = {},
@@ -16,7 +18,7 @@ export const setupStore = (
     reducer: rootReducer,
     preloadedState,
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false }).concat(middleware),
+      getDefaultMiddleware({ serializableCheck: false }).concat(sessionGuard(), ...middleware),
   });
 
 export type AppStore = ReturnType<typeof setupStore>;

@@ -5,12 +5,18 @@ import { actionLog } from '../../testing/actionLog';
 import { setupBackend } from '../../testing/backend';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { __clear, __items } from '../../testing/secureStoreMemory';
+import { showErrorMessage } from '../shared/showErrorMessage';
 import { setupStore } from '../store';
 import { userInitialState } from '../user/defaults';
 import { AuthenticationScreen, SIGN_IN_TEXT } from './AuthenticationScreen';
 import { SIGN_IN_SCOPE } from './signInChain';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../testing/secureStoreMemory'));
+jest.mock('../shared/showErrorMessage', () => ({
+  ...jest.requireActual('../shared/showErrorMessage'),
+  showErrorMessage: jest.fn(),
+}));
+const banner = showErrorMessage as jest.Mock;
 
 // The identity provider's kit is the boundary here: the browser sign-in and the profile are
 // played by these two functions; the dealer lookup goes to the real back end.
@@ -57,6 +63,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   mockAuthorize.mockReset();
   mockUserInfo.mockReset();
+  banner.mockClear();
   await backend.reset('two-dealers');
 });
 
@@ -147,3 +154,31 @@ it('a failed lookup signs out, removing the stored texts, and brings the Login b
   expect(await stored()).toEqual({ accessToken: null, email: null });
   expect(store.getState().user.userDetails.id).toBeNull();
 });
+
+it.each([
+  ['an empty record', {}],
+  ['the id 0', { id: 0, dealerName: 'Nobody' }],
+  ['a null id', { id: null, dealerName: 'Nobody' }],
+])(
+  'a lookup that answers %s counts as failed: signed out, a red banner, Login again',
+  async (_name, body) => {
+    mockAuthorize.mockResolvedValue({ accessToken: await backend.tokenFor(ALICE) });
+    mockUserInfo.mockResolvedValue({ email: ALICE });
+    await backend.fault({ path: '^dealer/', status: 200, body, times: 1 });
+    const { store, log } = start();
+
+    fireEvent.press(screen.getByTestId('login-button'));
+    expect(await screen.findByTestId('login-button')).toBeTruthy();
+    await waitFor(() => expect(log.count('user/logOut/fulfilled')).toBe(1));
+    expect(await stored()).toEqual({ accessToken: null, email: null });
+    expect(store.getState().user).toEqual(userInitialState);
+    expect(banner).toHaveBeenCalledTimes(1);
+    expect(banner).toHaveBeenCalledWith(
+      expect.objectContaining({
+        bgColor: '#fc4c4c',
+        title: 'Failed',
+        message: 'Unable to get userdetails, Please try again',
+      }),
+    );
+  },
+);

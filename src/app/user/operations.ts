@@ -3,6 +3,7 @@ import { keyValueStorage } from '../../services/platform/keyValueStorage';
 import { secureStorage } from '../../services/platform/secureStorage';
 import { createAppAsyncThunk } from '../asyncThunk';
 import { serverOperation } from '../operation';
+import { isSignedIn } from './defaults';
 import { logOut } from './logOut';
 import { mapUserPreference } from './preferences';
 import { STORED_SIGN_IN_KEYS } from './storedSignIn';
@@ -44,7 +45,7 @@ export const setUseraccessTokenAndEmailLocally = createAppAsyncThunk<
     const stored = await secureStorage.getItem(STORED_SIGN_IN_KEYS.ACCESS_TOKEN);
     return stored ?? '';
   } catch {
-    return rejectWithValue(USER_FAILURE_TEXTS.STORE_SIGN_IN);
+    return rejectWithValue(USER_FAILURE_TEXTS.STORE_SIGN_IN, {});
   }
 });
 
@@ -73,13 +74,21 @@ export const getUserDetails = createAppAsyncThunk<
     token = parseStoredText(arg?.accessToken);
     email = parseStoredText(arg?.email);
   } catch (error) {
-    return rejectWithValue(error instanceof Error ? error.message : String(error));
+    return rejectWithValue(error instanceof Error ? error.message : String(error), {});
   }
+  let userDetails: UserDetails;
   try {
-    const answer = await ApiClient.fetchAuthPost<UserDetails>(dealerLookupPath(email), {}, token);
-    return { userDetails: answer.data, accessToken: token };
+    userDetails = (await ApiClient.fetchAuthPost<UserDetails>(dealerLookupPath(email), {}, token))
+      .data;
   } catch {
     void dispatch(logOut({}));
-    return rejectWithValue(USER_FAILURE_TEXTS.USER_DETAILS);
+    return rejectWithValue(USER_FAILURE_TEXTS.USER_DETAILS, { signedOut: true });
   }
+  // An answer without a dealer id signs nobody in: taken as a failed lookup, or the sign-in
+  // screen would wait for a sign-in that never comes.
+  if (!isSignedIn(userDetails)) {
+    void dispatch(logOut({}));
+    return rejectWithValue(USER_FAILURE_TEXTS.USER_DETAILS, { signedOut: true, noDealer: true });
+  }
+  return { userDetails, accessToken: token };
 });

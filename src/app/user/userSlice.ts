@@ -3,7 +3,14 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { navigate } from '../navigation/navigate';
 import { RouteNames } from '../navigation/routeNames';
 import { userInitialState, signedOutUserDetails } from './defaults';
-import { getUserDetails, getUserPreference, logOut, updateUserPreference } from './operations';
+import { BANNER_COLORS, showErrorMessage } from '../shared/showErrorMessage';
+import {
+  getUserDetails,
+  getUserPreference,
+  logOut,
+  updateUserPreference,
+  USER_FAILURE_TEXTS,
+} from './operations';
 import type { UserPreference, UserState } from './types';
 
 // Reducers that move the screen do it 250 ms after the state change.
@@ -65,8 +72,17 @@ const userSlice = createSlice({
         state.accessToken = action.payload.accessToken;
         state.loading = false;
       })
-      .addCase(getUserDetails.rejected, (state) => {
+      .addCase(getUserDetails.rejected, (state, action) => {
         state.loading = false;
+        // Every other failed lookup passes silently; this one would leave the dealer wondering
+        // why the Login button came back.
+        if (action.meta.noDealer) {
+          showErrorMessage({
+            bgColor: BANNER_COLORS.FAILURE,
+            title: 'Failed',
+            message: action.payload ?? USER_FAILURE_TEXTS.USER_DETAILS,
+          });
+        }
       });
   },
 });

@@ -99,7 +99,8 @@ const runOf = <A>(thunk: any, arg: A) => {
   return {
     pending: thunk.pending(requestId, arg) as UnknownAction,
     fulfilled: (payload: unknown) => thunk.fulfilled(payload, requestId, arg) as UnknownAction,
-    rejected: (text?: string) => thunk.rejected(null, requestId, arg, text) as UnknownAction,
+    rejected: (text?: string, meta?: { signedOut?: boolean }) =>
+      thunk.rejected(null, requestId, arg, text, meta) as UnknownAction,
   };
 };
 
@@ -757,6 +758,19 @@ describe('overlapping runs and resets', () => {
     expect(state).toEqual({ ...initial(), operationRuns: state.operationRuns });
     expect(state.operationRuns.generation).toBe(1);
     expect(banner).not.toHaveBeenCalled();
+  });
+
+  it('still reports the failure whose 401 signed out when the sign-out ended first', () => {
+    const save = runOf(createEquipments, { shouldLoad: true });
+    const state = reduce(
+      initial(),
+      save.pending,
+      logOut.fulfilled({}, 'sign-out', {}) as UnknownAction,
+      save.rejected('Session over', { signedOut: true }),
+    );
+    expect(state).toEqual({ ...initial(), operationRuns: state.operationRuns });
+    expect(banner).toHaveBeenCalledTimes(1);
+    expect(banner).toHaveBeenCalledWith(expect.objectContaining({ message: 'Session over' }));
   });
 
   it('the smaller resets drop nothing', () => {

@@ -17,6 +17,7 @@ import {
 } from '@reduxjs/toolkit';
 
 import { PagerRef } from '../../app/shared/sheetRefs';
+import type { RejectionMeta } from '../../app/asyncThunk';
 import { BANNER_COLORS, showErrorMessage } from '../../app/shared/showErrorMessage';
 import { logOut } from '../../app/user/logOut';
 import { withIndividualPrice, withListPrices } from '../../rules/pricing';
@@ -251,8 +252,12 @@ function addRunCases<Returned, Arg, Config extends AsyncThunkConfig>(
       cases.fulfilled?.(state, run);
     })
     .addCase(thunk.rejected, (state, action) => {
-      const run = action as unknown as RunAction<string | undefined, Arg>;
-      if (!endRun(state, typePrefix, run.meta, latestOnly)) return;
+      const run = action as unknown as RunAction<string | undefined, Arg> & {
+        meta: RejectionMeta;
+      };
+      // The failure whose 401 signed the dealer out still reports itself when the sign-out's
+      // reset came first; on a reset slice it only clears flags that are clear already.
+      if (!endRun(state, typePrefix, run.meta, latestOnly) && run.meta.signedOut !== true) return;
       cases.rejected?.(state, run);
     });
 }

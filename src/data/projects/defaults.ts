@@ -54,4 +54,5 @@ export const ProjectsInitialState: ProjectsState = Object.freeze({
   ProjectCopyLoading: false,
   projectSubmissionLoading: false,
   searchGeneration: 0,
+  latestSearchId: null,
 });

@@ -364,17 +364,6 @@ describe('searching', () => {
     expect(store.getState().projects.ProjectRows.map((row) => row.projectName)).toEqual(names);
   });
 
-  it('two searches sent together ask for the same page', async () => {
-    const { store } = await signedIn(ALICE);
-    const [first, second] = await Promise.all([
-      store.dispatch(filterSearchProjects({})).unwrap(),
-      store.dispatch(filterSearchProjects({})).unwrap(),
-    ]);
-    expect(second.projectRows).toEqual(first.projectRows);
-    expect(first.projectRows).toHaveLength(3);
-    expect(store.getState().projects.ProjectListPage).toBe(2);
-  });
-
   it('the plain search answers the list and leaves the slice alone', async () => {
     const { store } = await signedIn(ALICE);
     const list = await store
@@ -452,6 +441,33 @@ describe('loading the next page', () => {
       ProjectListPage: 2,
       ProjectsListLoading: false,
     });
+  });
+
+  it('two overlapping searches count as one: the next page follows the first without a gap', async () => {
+    const { store } = await signedIn(ALICE);
+    await seedMany(store, 12);
+    // The first search answers after the second: the dealer typed on while it ran.
+    await injectOnce({ path: 'search', delayMs: 300 });
+    const earlier = store.dispatch(filterSearchProjects({ SearchKeyword: 'Extra' }));
+    await later(50);
+    const newer = store.dispatch(filterSearchProjects({}));
+    await newer;
+    expect(store.getState().projects).toMatchObject({ ProjectListPage: 1, ProjectTotalCount: 15 });
+    const firstSeven = store.getState().projects.ProjectRows;
+    await earlier;
+    // The earlier answer (12 matches for its keyword) neither replaces the list nor moves the
+    // page on.
+    expect(store.getState().projects).toMatchObject({
+      ProjectRows: firstSeven,
+      ProjectTotalCount: 15,
+      ProjectListPage: 1,
+      ProjectsListLoading: false,
+    });
+
+    await store.dispatch(lazyLoadProjects(nextPageArg(store)));
+    const rows = store.getState().projects.ProjectRows;
+    expect(rows).toHaveLength(14);
+    expect(new Set(rows.map((row) => row.id)).size).toBe(14);
   });
 
   it.each([

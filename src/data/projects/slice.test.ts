@@ -207,7 +207,7 @@ describe('loading flags and banners of the operation phases', () => {
     ],
     [
       'search rejected clears the flag only, without banner',
-      { ...listed, ProjectsListLoading: true },
+      { ...listed, ProjectsListLoading: true, latestSearchId: 'r' },
       filterSearchProjects.rejected(null, 'r', {}, 'x'),
       { ProjectsListLoading: false, ProjectRows: held, ProjectListPage: 1 },
       null,
@@ -459,11 +459,52 @@ describe('paging', () => {
       ProjectListPage: 2,
       ProjectsListLoading: false,
     });
-    const none = projectsReducer(
+    const none = reduce(
+      [
+        filterSearchProjects.pending('s', {}),
+        filterSearchProjects.fulfilled({ projectRows: [], totalCount: 0 }, 's', {}),
+      ],
       found,
-      filterSearchProjects.fulfilled({ projectRows: [], totalCount: 0 }, 'r', {}),
     );
     expect(none).toMatchObject({ ProjectRows: [], ProjectTotalCount: 0, ProjectListPage: 3 });
+  });
+
+  // Two searches sent together, answered in either order: only the one sent last counts, once.
+  it.each<[string, 'first' | 'second']>([
+    ['the earlier search answers first', 'first'],
+    ['the earlier search answers last', 'second'],
+  ])('of two overlapping searches only the later one lands when %s', (_name, earlierEnds) => {
+    const older = filterSearchProjects.fulfilled({ projectRows: [row(1)], totalCount: 9 }, 'a', {});
+    const newer = filterSearchProjects.fulfilled({ projectRows: [row(2)], totalCount: 8 }, 'b', {});
+    const start = { ...ProjectsInitialState };
+    const sent = reduce(
+      [filterSearchProjects.pending('a', {}), filterSearchProjects.pending('b', {})],
+      start,
+    );
+    const afterFirst = projectsReducer(sent, earlierEnds === 'first' ? older : newer);
+    if (earlierEnds === 'first') {
+      // The newer search still runs: nothing changed and the list still shows as loading.
+      expect(afterFirst).toEqual(sent);
+    }
+    const state = projectsReducer(afterFirst, earlierEnds === 'first' ? newer : older);
+    expect(state).toMatchObject({
+      ProjectRows: [row(2)],
+      ProjectTotalCount: 8,
+      ProjectListPage: 1,
+      ProjectsListLoading: false,
+    });
+  });
+
+  it('a superseded search that fails leaves the newer one loading', () => {
+    const sent = reduce([
+      filterSearchProjects.pending('a', {}),
+      filterSearchProjects.pending('b', {}),
+    ]);
+    const state = projectsReducer(sent, filterSearchProjects.rejected(null, 'a', {}, 'x'));
+    expect(state.ProjectsListLoading).toBe(true);
+    expect(projectsReducer(state, filterSearchProjects.rejected(null, 'b', {}, 'x'))).toMatchObject(
+      { ProjectsListLoading: false, ProjectListPage: 0 },
+    );
   });
 
   it('a fresh list is loaded from page 0 after the reset and the search', () => {
@@ -557,6 +598,7 @@ describe('sign-out', () => {
     ProjectCopyLoading: true,
     projectSubmissionLoading: true,
     searchGeneration: 8,
+    latestSearchId: 'r',
   };
 
   it('a completed sign-out returns the slice to its initial state', () => {

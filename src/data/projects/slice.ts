@@ -165,18 +165,26 @@ export const ProjectsSlice = createSlice({
       .addCase(lazyLoadProjects.rejected, (state) => {
         state.ProjectsListLoading = false;
       })
-      .addCase(filterSearchProjects.pending, (state) => {
+      .addCase(filterSearchProjects.pending, (state, action) => {
         state.ProjectsListLoading = true;
+        state.latestSearchId = action.meta.requestId;
         newListGeneration(state);
       })
+      // Searches sent close together all ask for the same page; only the one started last
+      // answers for the list. An earlier one that ends later would put its rows over the
+      // newer ones and move the page on a second time, so that the next page is skipped.
       .addCase(filterSearchProjects.fulfilled, (state, action) => {
+        if (action.meta.requestId !== state.latestSearchId) return;
+        state.latestSearchId = null;
         state.ProjectRows = action.payload?.projectRows ?? [];
         state.ProjectTotalCount = action.payload?.totalCount ?? 0;
         state.ProjectListPage += 1;
         state.ProjectsListLoading = false;
         newListGeneration(state);
       })
-      .addCase(filterSearchProjects.rejected, (state) => {
+      .addCase(filterSearchProjects.rejected, (state, action) => {
+        if (action.meta.requestId !== state.latestSearchId) return;
+        state.latestSearchId = null;
         state.ProjectsListLoading = false;
       })
       .addCase(getClients.fulfilled, (state, action) => {

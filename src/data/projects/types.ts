@@ -176,4 +176,6 @@ export interface ProjectsState {
   // Advances whenever the list is replaced or emptied, so that a lazy load started on an
   // earlier list can tell that its rows no longer belong.
   searchGeneration: number;
+  // The request of the search started last: only its answer may replace the list.
+  latestSearchId: string | null;
 }
