@@ -175,13 +175,8 @@ export function EquipmentListCard({
               </Container>
             )}
             {!isFavouriteConfig && isAutoSave === true ? (
-              <Container style={styles.warning}>
-                <SVGIcon
-                  type="exclamation-circle"
-                  width={String(W(14))}
-                  height={String(H(14))}
-                  testID={`${testID}-interim`}
-                />
+              <Container testID={`${testID}-interim`} style={styles.warning}>
+                <SVGIcon type="exclamation-circle" width={String(W(14))} height={String(H(14))} />
               </Container>
             ) : null}
           </Container>
