@@ -1,4 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { useAppDispatch } from '../../../app/store';
 import { SVGIcon } from '../../../kit/icons/SVGIcon';
@@ -8,6 +10,7 @@ import { Text } from '../../../kit/primitives/Text';
 import { Touchables } from '../../../kit/primitives/Touchables';
 import type { ColorName } from '../../../kit/theme';
 import { H, M, W } from '../../../kit/theme';
+import { focusView, keyboardRows, rowKeyProps } from '../../../services/platform/keyboardReach';
 import { copyEntry, deleteEntry, deleteTemplate, openSavedEntry } from './equipmentActions';
 
 export interface EquipmentListCardProps {
@@ -39,16 +42,31 @@ interface SwipeItem {
 
 const ACTION_WIDTH = Math.round(M(72));
 
-function SwipeItems({ items, testID }: { items: SwipeItem[]; testID: string }) {
+function SwipeItems({
+  items,
+  testID,
+  revealed,
+  firstItem,
+  onAction,
+}: {
+  items: SwipeItem[];
+  testID: string;
+  revealed: boolean;
+  firstItem: React.Ref<View>;
+  onAction: (item: SwipeItem) => void;
+}) {
   return (
     <Container flexDirection="row" height="100%">
-      {items.map((item) => (
+      {items.map((item, index) => (
         <Touchables
           key={item.name}
+          ref={index === 0 ? firstItem : undefined}
           testID={`${testID}-${item.name.toLowerCase()}`}
           accessibilityRole="button"
           accessibilityLabel={item.name}
-          onPress={item.onPress}
+          // Hidden actions are no keyboard stops; revealed ones are.
+          focusable={!keyboardRows || revealed}
+          onPress={() => onAction(item)}
           style={styles.action}
         >
           <Container
@@ -90,6 +108,11 @@ export function EquipmentListCard({
   testID = `equipment-card-${id}`,
 }: EquipmentListCardProps) {
   const dispatch = useAppDispatch();
+  const swipeable = useRef<Swipeable>(null);
+  const firstItem = useRef<View>(null);
+  const [revealed, setRevealed] = useState(false);
+  // Set when the keyboard revealed the actions, so that the focus follows them.
+  const revealedByKey = useRef(false);
   const modelNumber = ModalNumber ?? '';
   const name = equipmentName ?? '';
 
@@ -134,64 +157,100 @@ export function EquipmentListCard({
     },
   ];
 
+  useEffect(() => {
+    if (revealed && revealedByKey.current) {
+      revealedByKey.current = false;
+      focusView(firstItem.current);
+    }
+  }, [revealed]);
+
+  const onAction = (item: SwipeItem) => {
+    swipeable.current?.close();
+    item.onPress();
+  };
+
   return (
-    <Card
-      testID={testID}
-      variant="equipmentList"
-      marginHorizontal={4}
-      swipingEnabled
-      onSwipingFromRight={
-        <SwipeItems
-          testID={`${testID}-action`}
-          items={isFavouriteConfig ? templateItems : entryItems}
-        />
-      }
+    <View
+      testID={`${testID}-row`}
+      accessibilityLabel={isFavouriteConfig ? `Template ${name}` : `Equipment ${name}`}
+      accessibilityHint={`Swipe left, or press Enter, for ${(isFavouriteConfig
+        ? templateItems
+        : entryItems
+      )
+        .map((item) => item.name.toLowerCase())
+        .join(', ')}`}
+      {...rowKeyProps({
+        reveal: () => {
+          revealedByKey.current = true;
+          swipeable.current?.openRight();
+        },
+        hide: () => swipeable.current?.close(),
+      })}
     >
-      <Container
-        flex={1}
-        flexDirection="row"
-        alignItems="center"
-        justifyContent="space-between"
-        paddingHorizontal={5}
-        backgroundColor="White"
-        style={styles.face}
+      <Card
+        testID={testID}
+        variant="equipmentList"
+        marginHorizontal={4}
+        swipingEnabled
+        swipeableRef={swipeable}
+        onSwipeableOpen={() => setRevealed(true)}
+        onSwipeableClose={() => setRevealed(false)}
+        onSwipingFromRight={
+          <SwipeItems
+            testID={`${testID}-action`}
+            items={isFavouriteConfig ? templateItems : entryItems}
+            revealed={revealed}
+            firstItem={firstItem}
+            onAction={onAction}
+          />
+        }
       >
-        <Container flex={1}>
-          <Container flexDirection="row" alignItems="center">
+        <Container
+          flex={1}
+          flexDirection="row"
+          alignItems="center"
+          justifyContent="space-between"
+          paddingHorizontal={5}
+          backgroundColor="White"
+          style={styles.face}
+        >
+          <Container flex={1}>
+            <Container flexDirection="row" alignItems="center">
+              <Text
+                testID={`${testID}-name`}
+                variant="card_header"
+                fontWeight="600"
+                numberOfLines={1}
+                flexShrink={1}
+              >
+                {name}
+              </Text>
+              {isFavouriteConfig ? null : (
+                <Container style={styles.chip} backgroundColor="Orvane_Light_Blue">
+                  <Text testID={`${testID}-flow`} variant="button_small3_black">
+                    {IsAutomatic === false ? 'M' : 'A'}
+                  </Text>
+                </Container>
+              )}
+              {!isFavouriteConfig && isAutoSave === true ? (
+                <Container testID={`${testID}-interim`} style={styles.warning}>
+                  <SVGIcon type="exclamation-circle" width={String(W(14))} height={String(H(14))} />
+                </Container>
+              ) : null}
+            </Container>
             <Text
-              testID={`${testID}-name`}
-              variant="card_header"
-              fontWeight="600"
+              testID={`${testID}-detail`}
+              variant="caption_2_regular"
+              color="greyscale400"
               numberOfLines={1}
-              flexShrink={1}
             >
-              {name}
+              {isFavouriteConfig ? `Model #: ${modelNumber} | CFM: ${CFM ?? ''}` : (tagName ?? '')}
             </Text>
-            {isFavouriteConfig ? null : (
-              <Container style={styles.chip} backgroundColor="Orvane_Light_Blue">
-                <Text testID={`${testID}-flow`} variant="button_small3_black">
-                  {IsAutomatic === false ? 'M' : 'A'}
-                </Text>
-              </Container>
-            )}
-            {!isFavouriteConfig && isAutoSave === true ? (
-              <Container testID={`${testID}-interim`} style={styles.warning}>
-                <SVGIcon type="exclamation-circle" width={String(W(14))} height={String(H(14))} />
-              </Container>
-            ) : null}
           </Container>
-          <Text
-            testID={`${testID}-detail`}
-            variant="caption_2_regular"
-            color="greyscale400"
-            numberOfLines={1}
-          >
-            {isFavouriteConfig ? `Model #: ${modelNumber} | CFM: ${CFM ?? ''}` : (tagName ?? '')}
-          </Text>
+          <SVGIcon type="chevron-right" width={String(W(10))} height={String(H(16))} />
         </Container>
-        <SVGIcon type="chevron-right" width={String(W(10))} height={String(H(16))} />
-      </Container>
-    </Card>
+      </Card>
+    </View>
   );
 }
 

@@ -47,6 +47,9 @@ const OTHER_SHIFT = Math.round(M(35));
 // The drawing stands this far above its column, which puts its level 30 on the bar's top edge.
 const BUMP_LIFT = 30;
 
+/** How far the raised tab rises above the bar's top edge. */
+export const BUMP_RISE = BUMP_LIFT;
+
 /**
  * The bottom bar of Project Details with its two tabs. A touch calls the tab's callback at
  * once, so the host switches its content on touch-down; the raised highlight moves to the tab

@@ -18,7 +18,7 @@ import { colors, font600, H, M } from '../../../kit/theme';
 import { FavoriteConfigurationsModal } from '../Favorites/FavoriteConfigurationsModal';
 import { ProjectSettingsModal } from '../ProjectModal/ProjectSettingsModal';
 import { EquipmentListScreen } from './EquipmentListScreen';
-import { ProjectDetailBottomTab } from './ProjectDetailBottomTab';
+import { BUMP_RISE, ProjectDetailBottomTab } from './ProjectDetailBottomTab';
 import { ProjectDetailsCard } from './ProjectDetailsCard';
 import { PROJECT_DETAILS_TABS, useProjectDetails } from './useProjectDetails';
 
@@ -143,7 +143,7 @@ export function ProjectDetailsScreen() {
           justifyContent="space-between"
           paddingHorizontal={4}
           paddingTop={3}
-          paddingBottom={8}
+          style={styles.buttons}
         >
           <Button
             testID="project-details-quotes"
@@ -186,6 +186,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.White },
   body: { flex: 1 },
   bodyContent: { padding: M(16), paddingBottom: M(32) },
+  // The raised tab of the bar below rises into this room.
+  buttons: { paddingBottom: BUMP_RISE + M(10) },
 });
 
 export default ProjectDetailsScreen;

@@ -5,7 +5,7 @@ import { FormTextInput, type FormTextInputProps } from '../../../kit/inputs/Form
 import { CustomMultiSelect } from '../../../kit/inputs/CustomMultiSelect';
 import { Container } from '../../../kit/primitives/Container';
 import { Text } from '../../../kit/primitives/Text';
-import { colors, font600 } from '../../../kit/theme';
+import { colors, font600, M } from '../../../kit/theme';
 import { COUNTRY_ITEMS, type ProjectFormValues } from './projectForm';
 
 type TextField =
@@ -45,19 +45,13 @@ const fieldProps = (
   placeholderTextColor: colors.greyscale400,
 });
 
-/** Two fields side by side, each half the width. */
-function Pair({ children }: { children: ReactNode }) {
+/** Two fields side by side, each half the width, level with the full-width fields. */
+function Pair({ left, right }: { left: ReactNode; right: ReactNode }) {
   return (
-    <Container flexDirection="row" justifyContent="space-between" marginBottom={4}>
-      {children}
-    </Container>
-  );
-}
-
-function Half({ children }: { children: ReactNode }) {
-  return (
-    <Container flex={1} marginHorizontal={1}>
-      {children}
+    <Container flexDirection="row" marginBottom={4}>
+      <Container flex={1}>{left}</Container>
+      <Container width={M(12)} />
+      <Container flex={1}>{right}</Container>
     </Container>
   );
 }
@@ -98,43 +92,40 @@ export function ProjectDetailModal({
       {more ? (
         <Container testID="project-more-fields">
           <Container marginBottom={4}>{input('Address', 'Address', 'Address')}</Container>
-          <Pair>
-            <Half>{input('City', 'City', 'City')}</Half>
-            <Half>{input('State', 'State', 'State')}</Half>
-          </Pair>
-          <Pair>
-            <Half>
-              <Text variant="body_4_bold_marineBlue" marginBottom={4}>
-                Country
-              </Text>
-              <Controller
-                control={control}
-                name="Country"
-                render={({ field }) => (
-                  <CustomMultiSelect
-                    testID="project-field-Country"
-                    data={COUNTRY_ITEMS}
-                    inputValue={field.value}
-                    placeholder="Select country"
-                    onChange={(value) => {
-                      field.onChange(value);
-                      onCountryChosen?.();
-                    }}
-                  />
-                )}
-              />
-            </Half>
-            <Half>{input('Zip', 'Zip', '00000', { keyboardType: 'numbers-and-punctuation' })}</Half>
-          </Pair>
-          <Pair>
-            <Half>{input('Phone', 'Phone', '+1 123 456 7890', { keyboardType: 'phone-pad' })}</Half>
-            <Half>
-              {input('Email', 'Email', 'name@example.com', {
-                keyboardType: 'email-address',
-                autoCapitalize: 'none',
-              })}
-            </Half>
-          </Pair>
+          <Pair left={input('City', 'City', 'City')} right={input('State', 'State', 'State')} />
+          <Pair
+            left={
+              <>
+                <Text variant="body_4_bold_marineBlue" marginBottom={4}>
+                  Country
+                </Text>
+                <Controller
+                  control={control}
+                  name="Country"
+                  render={({ field }) => (
+                    <CustomMultiSelect
+                      testID="project-field-Country"
+                      data={COUNTRY_ITEMS}
+                      inputValue={field.value}
+                      placeholder="Select country"
+                      onChange={(value) => {
+                        field.onChange(value);
+                        onCountryChosen?.();
+                      }}
+                    />
+                  )}
+                />
+              </>
+            }
+            right={input('Zip', 'Zip', '00000', { keyboardType: 'numbers-and-punctuation' })}
+          />
+          <Pair
+            left={input('Phone', 'Phone', '+1 123 456 7890', { keyboardType: 'phone-pad' })}
+            right={input('Email', 'Email', 'name@example.com', {
+              keyboardType: 'email-address',
+              autoCapitalize: 'none',
+            })}
+          />
         </Container>
       ) : null}
     </Container>

@@ -1,4 +1,3 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { SVGIcon } from '../../../kit/icons/SVGIcon';
@@ -64,7 +63,8 @@ export function ProjectTabTitle({
 }
 
 /**
- * The create sheet's content: one project form on two tabs. The action button moves from the
+ * The create sheet's content, drawn inside the sheet's own scroll view: one project form on two
+ * tabs. The action button moves from the
  * first tab to the second and there applies every rule and creates the project.
  */
 export function ProjectModal({ onCloseProjectModal }: ProjectModalProps) {
@@ -73,7 +73,7 @@ export function ProjectModal({ onCloseProjectModal }: ProjectModalProps) {
   const { control, setValue, formState } = form;
 
   return (
-    <Container testID="project-modal" flex={1}>
+    <Container testID="project-modal">
       <Container flexDirection="row" paddingHorizontal={8} paddingTop={2}>
         {([PROJECT_TABS.DETAILS, PROJECT_TABS.SETTINGS] as const).map((index) => (
           <ProjectTabTitle
@@ -85,11 +85,7 @@ export function ProjectModal({ onCloseProjectModal }: ProjectModalProps) {
           />
         ))}
       </Container>
-      <BottomSheetScrollView
-        style={styles.body}
-        contentContainerStyle={styles.bodyContent}
-        keyboardShouldPersistTaps="handled"
-      >
+      <Container style={styles.body}>
         {tab === PROJECT_TABS.DETAILS ? (
           <ProjectDetailModal
             control={control}
@@ -125,15 +121,14 @@ export function ProjectModal({ onCloseProjectModal }: ProjectModalProps) {
             </Touchables>
           )}
         </Container>
-      </BottomSheetScrollView>
+      </Container>
     </Container>
   );
 }
 
 const styles = StyleSheet.create({
   tabTitle: { marginRight: M(24), paddingVertical: 4 },
-  body: { flex: 1 },
-  bodyContent: { paddingHorizontal: M(16), paddingTop: M(16), paddingBottom: M(40) },
+  body: { paddingHorizontal: M(16), paddingTop: M(16), paddingBottom: M(40) },
 });
 
 export default ProjectModal;
