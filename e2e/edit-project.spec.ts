@@ -65,8 +65,9 @@ for (const size of [SCREEN_SIZES.PHONE, SCREEN_SIZES.TABLET]) {
     await showEquipmentList(page);
     await expect(details.getByTestId('equipment-list-empty')).toHaveText('No data found!');
     await details.getByTestId('project-details-add-equipment').click();
-    await expect(page.getByTestId('SelectCategory-screen')).toBeVisible();
-    await page.getByTestId('SelectCategory-back').click();
+    await expect(page.getByTestId('select-category-screen')).toBeVisible();
+    await page.getByTestId('select-category-close').click();
+    await expect(details).toBeVisible();
 
     // The saved values come back when the project is opened again.
     await details.getByTestId('project-details-back-icon').click();

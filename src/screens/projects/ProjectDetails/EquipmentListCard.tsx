@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type Swipeable from 'react-native-gesture-handler/Swipeable';
 
@@ -93,7 +93,7 @@ function SwipeItems({
  * One equipment entry of the open project, or one favourite template in the favourites sheet.
  * Swiping it from the right shows its three actions; a tap on the card does nothing.
  */
-export function EquipmentListCard({
+export const EquipmentListCard = memo(function EquipmentListCard({
   id,
   IsAutomatic,
   tagName,
@@ -157,12 +157,20 @@ export function EquipmentListCard({
     },
   ];
 
+  const items = isFavouriteConfig ? templateItems : entryItems;
+
   useEffect(() => {
     if (revealed && revealedByKey.current) {
       revealedByKey.current = false;
       focusView(firstItem.current);
     }
   }, [revealed]);
+
+  const reveal = useCallback(() => {
+    revealedByKey.current = true;
+    swipeable.current?.openRight();
+  }, []);
+  const hide = useCallback(() => swipeable.current?.close(), []);
 
   const onAction = (item: SwipeItem) => {
     swipeable.current?.close();
@@ -173,19 +181,12 @@ export function EquipmentListCard({
     <View
       testID={`${testID}-row`}
       accessibilityLabel={isFavouriteConfig ? `Template ${name}` : `Equipment ${name}`}
-      accessibilityHint={`Swipe left, or press Enter, for ${(isFavouriteConfig
-        ? templateItems
-        : entryItems
-      )
+      accessibilityHint={`Swipe left, or press Enter, for ${items
         .map((item) => item.name.toLowerCase())
         .join(', ')}`}
-      {...rowKeyProps({
-        reveal: () => {
-          revealedByKey.current = true;
-          swipeable.current?.openRight();
-        },
-        hide: () => swipeable.current?.close(),
-      })}
+      // The row's keys call these when pressed; nothing reads the swipe's ref while drawing.
+      // eslint-disable-next-line react-hooks/refs
+      {...rowKeyProps({ reveal, hide })}
     >
       <Card
         testID={testID}
@@ -198,7 +199,7 @@ export function EquipmentListCard({
         onSwipingFromRight={
           <SwipeItems
             testID={`${testID}-action`}
-            items={isFavouriteConfig ? templateItems : entryItems}
+            items={items}
             revealed={revealed}
             firstItem={firstItem}
             onAction={onAction}
@@ -252,7 +253,7 @@ export function EquipmentListCard({
       </Card>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   face: { borderRadius: M(10) },
