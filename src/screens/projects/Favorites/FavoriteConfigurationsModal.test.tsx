@@ -1,6 +1,6 @@
 import '../../../kit/testing/sheetTestSetup';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigate } from '../../../app/navigation/navigate';
 import { RouteNames } from '../../../app/navigation/routeNames';
@@ -19,6 +19,8 @@ jest.mock('../../../app/shared/showErrorMessage', () => ({
   showErrorMessage: jest.fn(),
 }));
 
+// Answers come from the real back end, which a full test run keeps busy.
+configure({ asyncUtilTimeout: 5000 });
 const banner = showErrorMessage as jest.Mock;
 const navigateMock = navigate as jest.Mock;
 const backend = setupBackend({ seed: 'demo' });

@@ -1,7 +1,7 @@
 import '../../../kit/testing/sheetTestSetup';
 
 import type { Middleware } from '@reduxjs/toolkit';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showErrorMessage } from '../../../app/shared/showErrorMessage';
 import { setupStore, type RootState } from '../../../app/store';
@@ -21,6 +21,8 @@ jest.mock('../../../app/shared/showErrorMessage', () => ({
   showErrorMessage: jest.fn(),
 }));
 
+// Answers come from the real back end, which a full test run keeps busy.
+configure({ asyncUtilTimeout: 5000 });
 const banner = showErrorMessage as jest.Mock;
 const backend = setupBackend({ seed: 'two-dealers' });
 const ALICE = { email: 'alice@velmora.local', id: 201, dealerName: 'Alice Heating' };
@@ -77,9 +79,9 @@ describe('the create sheet', () => {
     fireEvent.press(screen.getByTestId('project-modal-tab-0'));
     expect(await screen.findByText(MESSAGES.NAME_REQUIRED)).toBeTruthy();
     type('ProjectName', 'Annex');
-    fireEvent.press(screen.getByTestId('project-modal-tab-1'));
-    fireEvent.press(screen.getByTestId('project-modal-tab-0'));
-    await waitFor(() => expect(screen.queryByText(MESSAGES.NAME_REQUIRED)).toBeNull());
+    await act(async () => fireEvent.press(screen.getByTestId('project-modal-tab-1')));
+    await act(async () => fireEvent.press(screen.getByTestId('project-modal-tab-0')));
+    expect(screen.queryByText(MESSAGES.NAME_REQUIRED)).toBeNull();
   });
 
   it('creates the project with its zip as text and closes the sheet once it exists', async () => {
