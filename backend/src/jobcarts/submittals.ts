@@ -115,7 +115,9 @@ export function createSubmittalWorker(
         jobCartIds: JSON.parse(row.job_cart_ids) as number[],
         reportType: 'PROJECT_SUBMITTAL',
       };
-      // Background work: it waits for a report thread rather than being refused.
+      // A project or entry removed while the job waited ends it at once (a few reads by id);
+      // drawing the file is background work that waits for a report thread.
+      reportEntries(getDb(), request);
       const pdf = await build(request);
       mkdirSync(settings.filesDir, { recursive: true });
       const file = `${name}.pdf`;
