@@ -4,6 +4,6 @@ export { AuthenticationScreen } from './AuthenticationScreen';
 export { UserPreferenceScreen } from './UserPreferenceScreen';
 export { HomeScreen } from '../../screens/projects/Home/HomeScreen';
 export { QuotesAndReportsScreen } from '../../screens/projects/QuotesAndReports';
-export { EquipmentListScreen, ProjectDetailsScreen } from './StandInScreens';
+export { EquipmentListScreen, ProjectDetailsScreen } from '../../screens/projects/ProjectDetails';
 export { SelectCategoryScreen } from '../../screens/equipment/SelectCategory';
 export { EquipmentCreationScreen } from '../../screens/equipment/EquipmentCreation';
