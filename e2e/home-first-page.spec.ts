@@ -5,6 +5,7 @@ import { collectConsoleErrors } from './support/console';
 import { DEMO_DEALER } from './support/dealers';
 import { expectProjectNames, projectCards } from './support/home';
 import { SCREEN_SIZES, screenshot } from './support/screenshots';
+import { expectNoSeriousA11yFindings } from './support/a11y';
 import { signInAs } from './support/signIn';
 
 // The dealer signs in and lands on Home with the seven most recently changed projects; the
@@ -49,6 +50,7 @@ for (const size of [SCREEN_SIZES.PHONE, SCREEN_SIZES.TABLET]) {
     await expect(church.getByTestId(/-client$/)).toHaveText('--');
     await expect(church.getByTestId(/-date$/)).toHaveText(/^[A-Z][a-z]{2} \d{1,2} \d{4}$/);
     await screenshot(page, 'home', size);
+    await expectNoSeriousA11yFindings(page, `home-${size.name}`);
     expect(errors).toEqual([]);
   });
 }

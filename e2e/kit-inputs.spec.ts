@@ -45,10 +45,21 @@ test('the kit inputs, the bottom sheet and the loaders work in the browser', asy
   await page.getByTestId('gallery-search-clear').click();
   await expect(page.getByTestId('gallery-search')).toHaveValue('');
 
-  // One choice from the dropdown.
+  // One choice from the dropdown, by pointer and by keyboard.
   await page.getByTestId('gallery-country').click();
   await page.getByText('Canada', { exact: true }).click();
   await expect(page.getByTestId('gallery-country-value')).toHaveText('Canada');
+  await page.getByTestId('gallery-country').focus();
+  await page.keyboard.press('Enter');
+  const unitedStates = page.getByLabel('United States', { exact: true });
+  await expect(unitedStates).toBeVisible();
+  for (let presses = 0; presses < 10; presses += 1) {
+    if (await unitedStates.evaluate((element) => element === document.activeElement)) break;
+    await page.keyboard.press('Tab');
+  }
+  await expect(unitedStates).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('gallery-country-value')).toHaveText('United States');
 
   // A date range: the end's calendar offers no day before the start.
   const now = new Date();

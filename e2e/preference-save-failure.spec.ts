@@ -29,6 +29,10 @@ test('a failed save shows the Failed banner and keeps the values', async ({ page
   await page.getByTestId('user-preference-save').click();
   await expect(page.getByText('Failed', { exact: true })).toBeVisible();
   await expect(page.getByText('Unable to fetch equipment data')).toBeVisible();
+  // The banner is read out: it is drawn inside a live region.
+  await expect(
+    page.locator('[aria-live="polite"]').getByText('Unable to fetch equipment data'),
+  ).toBeVisible();
   // The banner slides in; the picture is taken once it stands.
   await page.waitForTimeout(600);
   await screenshot(page, 'user-preference-save-failed', SCREEN_SIZES.PHONE);

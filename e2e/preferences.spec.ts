@@ -6,6 +6,7 @@ import { DEALERS } from './support/dealers';
 import { SCREEN_SIZES, screenshot } from './support/screenshots';
 import { openPreferences, preferenceInput } from './support/preferences';
 import { signInAs } from './support/signIn';
+import { expectNoSeriousA11yFindings } from './support/a11y';
 
 // A dealer edits the preferences, is refused bad input with the field's message, saves,
 // returns to Home, and finds the saved values on reopening, after a reload and in the back
@@ -35,6 +36,32 @@ test('edit, refuse bad input, save, reopen and find the values saved', async ({ 
   await openPreferences(page);
   await expect(preferenceInput(page, 'HighToleranceCapacity')).toHaveValue('5');
   await screenshot(page, 'user-preference', SCREEN_SIZES.PHONE);
+  await expectNoSeriousA11yFindings(page, 'user-preference-advanced');
+
+  // Each input is named by its label, the tabs tell the one shown, the icon says it closes.
+  await expect(page.getByRole('textbox', { name: 'Max tolerance capacity' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Advanced Configuration' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByRole('tab', { name: 'User Settings' })).toHaveAttribute(
+    'aria-selected',
+    'false',
+  );
+  await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+
+  // A digits-only field keeps what its keypad could type.
+  const capacity = preferenceInput(page, 'HighToleranceCapacity');
+  for (const [typed, kept] of [
+    ['abc', ''],
+    ['-5', '5'],
+    ['1.5', '15'],
+    ['1e', '1'],
+    ['Infinity', ''],
+  ]) {
+    await capacity.fill(typed);
+    await expect(capacity).toHaveValue(kept);
+  }
 
   // One keystroke sets the four tolerances; out of range is refused under each of them.
   await preferenceInput(page, 'LowToleranceCFM').fill('150');
@@ -46,7 +73,15 @@ test('edit, refuse bad input, save, reopen and find the values saved', async ({ 
     'The percentage must be between 0 and 100',
   );
   await expect(message(page, 'LowToleranceCFM')).toBeVisible();
+  // The refused input is marked and described by its message.
+  const refused = preferenceInput(page, 'LowToleranceCFM');
+  await expect(refused).toHaveAttribute('aria-invalid', 'true');
+  const describedBy = await refused.getAttribute('aria-describedby');
+  await expect(page.locator(`[id="${describedBy}"]`)).toHaveText(
+    'The percentage must be between 0 and 100',
+  );
   await screenshot(page, 'user-preference-refused', SCREEN_SIZES.PHONE);
+  await expectNoSeriousA11yFindings(page, 'user-preference-refused');
   await preferenceInput(page, 'LowToleranceCFM').fill('7');
 
   // An emptied temperature shows its message at once and keeps the form as typed.
@@ -58,12 +93,16 @@ test('edit, refuse bad input, save, reopen and find the values saved', async ({ 
     'AmbientOutdoorTempDB should be a number',
   );
   await preferenceInput(page, 'CoolingEnteringAirTempDB').fill('8o');
+  await expect(preferenceInput(page, 'CoolingEnteringAirTempDB')).toHaveValue('8');
+  // What the back end would refuse is refused by the form first, under the field.
+  await preferenceInput(page, 'CoolingEnteringAirTempDB').fill('500');
   await expect(message(page, 'CoolingEnteringAirTempDB')).toHaveText(
-    'CoolingEnteringAirTempDB should be a number',
+    'CoolingEnteringAirTempDB must be between -200 and 400',
   );
   await page.getByTestId('user-preference-save').click();
   await expect(page.getByTestId('user-preference-screen')).toBeVisible();
-  await expect(preferenceInput(page, 'CoolingEnteringAirTempDB')).toHaveValue('8o');
+  await expect(preferenceInput(page, 'CoolingEnteringAirTempDB')).toHaveValue('500');
+  await expectNoSeriousA11yFindings(page, 'user-preference-design-refused');
   await screenshot(page, 'user-preference-design-refused', SCREEN_SIZES.PHONE);
   expect((await dealerRecord(DEALERS.ALICE.email)).htCapacity).toBe(5);
 
@@ -74,6 +113,7 @@ test('edit, refuse bad input, save, reopen and find the values saved', async ({ 
   await expect(page.getByTestId('user-preference-account-notice')).toContainText(
     '"Account Deactivation"',
   );
+  await expectNoSeriousA11yFindings(page, 'user-preference-user-settings');
   await screenshot(page, 'user-preference-user-settings', SCREEN_SIZES.PHONE);
 
   await page.getByTestId('user-preference-save').click();
@@ -112,9 +152,8 @@ test('edit, refuse bad input, save, reopen and find the values saved', async ({ 
   expect(errors).toEqual([]);
 });
 
-test('the preference screen at tablet size', async ({ page }) => {
+test('the preference screen at tablet size, and as the window shrinks', async ({ page }) => {
   const size = SCREEN_SIZES.TABLET;
-  // The app reads the window size once at start-up.
   await page.setViewportSize({ width: size.width, height: size.height });
   await page.goto('/');
   await signInAs(page, DEALERS.BOB);
@@ -129,4 +168,15 @@ test('the preference screen at tablet size', async ({ page }) => {
   await screenshot(page, 'user-preference-design', size);
   await tab(page, 2).click();
   await screenshot(page, 'user-preference-user-settings', size);
+
+  // The tabs and the inputs follow the window when it is made narrower.
+  await tab(page, 0).click();
+  await page.setViewportSize({ width: 390, height: 844 });
+  for (const index of [0, 1, 2]) {
+    const box = await tab(page, index).boundingBox();
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(391);
+  }
+  const input = await preferenceInput(page, 'HighToleranceCapacity').boundingBox();
+  expect(input?.width).toBeLessThanOrEqual(390 / 2 + 1);
+  await screenshot(page, 'user-preference-shrunk', SCREEN_SIZES.PHONE);
 });

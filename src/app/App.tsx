@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { LogBox } from 'react-native';
+import { LogBox, StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 
 import { DialogHost } from '../services/platform/dialog';
@@ -59,10 +59,18 @@ export function App() {
     <>
       <StatusBar style="dark" />
       {signedIn ? <SignedInNavigator /> : restoreChecked ? <AuthNavigator /> : null}
-      <FlashMessage position="top" />
+      {/* A live region that is always there, so that each banner drawn into it is read out. */}
+      <View style={styles.banners} pointerEvents="box-none" aria-live="polite">
+        <FlashMessage position="top" />
+      </View>
       <DialogHost />
     </>
   );
 }
+
+// Across the top and no higher than its banner: an empty region covers nothing.
+const styles = StyleSheet.create({
+  banners: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
 
 export default App;

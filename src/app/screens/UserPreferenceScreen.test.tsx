@@ -156,10 +156,13 @@ describe('tolerances', () => {
     expect(screen.queryByText(PREFERENCE_MESSAGES.SAME_TOLERANCE)).toBeNull();
   });
 
-  it.each([
-    ['above 100', '150'],
-    ['no number, kept as typed', '1e'],
-  ])(
+  it('keeps to the digits its keypad has, whatever else reaches the field', async () => {
+    await open();
+    await type('HighToleranceCapacity', '-1.5e');
+    TOLERANCE_KEYS.forEach((key) => expect(shown(key)).toBe('15'));
+  });
+
+  it.each([['above 100', '150']])(
     'a value %s fails under all four on Save and sends nothing; the messages stay until the next Save',
     async (_name, text) => {
       const { log } = await open();
@@ -191,7 +194,7 @@ describe('tolerances', () => {
 describe('temperatures', () => {
   it.each([
     ['cleared', ''],
-    ['no number', '7x'],
+    ['beyond what the back end keeps', '401'],
   ])(
     'a field %s shows its message at once, keeps the text, and Save on another tab sends nothing and shows nothing there',
     async (_name, text) => {
@@ -200,7 +203,9 @@ describe('temperatures', () => {
       await type('AmbientOutdoorTempDB', text);
       await waitFor(() =>
         expect(messageOf('AmbientOutdoorTempDB')).toHaveTextContent(
-          'AmbientOutdoorTempDB should be a number',
+          text === ''
+            ? 'AmbientOutdoorTempDB should be a number'
+            : 'AmbientOutdoorTempDB must be between -200 and 400',
         ),
       );
       expect(shown('AmbientOutdoorTempDB')).toBe(text);

@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import {
   Controller,
   useForm,
@@ -8,7 +8,7 @@ import {
   type ControllerRenderProps,
   type Resolver,
 } from 'react-hook-form';
-import { Dimensions, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../../kit/controls/Button';
@@ -20,6 +20,7 @@ import { Divider, Header } from '../../kit/primitives/framedBoxes';
 import { Text } from '../../kit/primitives/Text';
 import { Touchables } from '../../kit/primitives/Touchables';
 import { colors, font600, M, theme } from '../../kit/theme';
+import { useWindowWidth } from '../../services/platform/windowSize';
 import { BANNER_COLORS, showErrorMessage } from '../shared/showErrorMessage';
 import { useAppDispatch, useAppSelector } from '../store';
 import { updateUserPreference } from '../user/operations';
@@ -41,21 +42,25 @@ import {
   type ToleranceKey,
 } from './userPreferenceForm';
 
-// Read once at start-up, like the inputs' own width.
-const TAB_WIDTH = Dimensions.get('window').width / 3;
 const TAB = Object.freeze({ ADVANCED: 0, DESIGN: 1, USER_SETTINGS: 2 });
+// The bar is 40 high; titles that wrap onto two lines make it grow rather than touch the header.
+const TAB_BAR_HEIGHT = 40;
+const HIGHLIGHT_INSET = 16;
+// The input variant's own gap, kept below each line with its message.
+const LINE_GAP = theme.textInputVariants.input_user_preference
+  .marginBottom as keyof typeof theme.spacing;
 
 const resolver = yupResolver(preferenceSchema) as unknown as Resolver<PreferenceFormValues>;
 
 // The underline of the active tab's title. Every column keeps its room, drawn or not, so that
 // the titles stay level.
-export function HighLight({ shown }: { shown: boolean }) {
+export function HighLight({ shown, tabWidth }: { shown: boolean; tabWidth: number }) {
   return (
     <Divider
       testID={shown ? 'user-preference-tab-highlight' : undefined}
       variant="highlight"
       height={2}
-      width={TAB_WIDTH - 16}
+      width={tabWidth - HIGHLIGHT_INSET}
       backgroundColor={shown ? 'OrvaneBlue' : undefined}
       style={styles.highlight}
     />
@@ -65,7 +70,7 @@ export function HighLight({ shown }: { shown: boolean }) {
 type PreferenceField = ControllerRenderProps<PreferenceFormValues, ToleranceKey | TemperatureKey>;
 type PreferenceBinding = Pick<
   TextInputProps,
-  'value' | 'onChangeText' | 'borderWidth' | 'borderColor'
+  'value' | 'onChangeText' | 'borderWidth' | 'borderColor' | 'invalid'
 >;
 
 export function UserPreferenceScreen() {
@@ -75,6 +80,11 @@ export function UserPreferenceScreen() {
   const dealerId = useAppSelector((state) => state.user.userDetails.id);
   const loading = useAppSelector((state) => state.user.userPreferenceLoading);
   const [activeTab, setActiveTab] = useState<number>(TAB.ADVANCED);
+  // Three equal columns and half-width inputs, of the window as it is now in a browser.
+  const windowWidth = useWindowWidth();
+  const tabWidth = windowWidth / 3;
+  const messageIdPrefix = useId();
+  const messageID = (key: ToleranceKey | TemperatureKey) => `${messageIdPrefix}-${key}`;
   // The text last typed in a tolerance field, shown while the four hold its number, so that
   // what the dealer typed stays in view even when it is no number.
   const [toleranceText, setToleranceText] = useState<string | null>(null);
@@ -144,7 +154,12 @@ export function UserPreferenceScreen() {
 
   const message = (key: ToleranceKey | TemperatureKey) =>
     errors[key]?.message ? (
-      <Text testID={`user-preference-error-${key}`} variant="errorMessage" color="Negative">
+      <Text
+        nativeID={messageID(key)}
+        testID={`user-preference-error-${key}`}
+        variant="errorMessage"
+        color="Negative"
+      >
         {errors[key]?.message}
       </Text>
     ) : null;
@@ -158,30 +173,40 @@ export function UserPreferenceScreen() {
       control={control}
       name={key}
       render={({ field }) => (
-        <TextInput
-          testID={`user-preference-input-${key}`}
-          fieldTestID={`user-preference-field-${key}`}
-          label={PREFERENCE_LABELS[key]}
-          textVariant="body_4_bold_marineBlue"
-          variant="input_user_preference"
-          placeholder="0"
-          placeholderTextColor={colors.greyscale400}
-          keyboardType="number-pad"
-          onBlur={field.onBlur}
-          {...bind(field)}
-        />
+        // The field is as wide as its input: a longer label wraps above it instead of widening
+        // the input's frame.
+        <Container width={windowWidth / 2}>
+          <TextInput
+            testID={`user-preference-input-${key}`}
+            fieldTestID={`user-preference-field-${key}`}
+            label={PREFERENCE_LABELS[key]}
+            textVariant="body_4_bold_marineBlue"
+            variant="input_user_preference"
+            placeholder="0"
+            placeholderTextColor={colors.greyscale400}
+            keyboardType="number-pad"
+            onBlur={field.onBlur}
+            // The line keeps the gap below the input, so that the input's frame hugs the input
+            // rather than drawing a band under it.
+            marginBottom="nil"
+            style={styles.input}
+            errorMessageID={errors[key]?.message ? messageID(key) : undefined}
+            {...bind(field)}
+          />
+        </Container>
       )}
     />
   );
 
   const toleranceLine = (key: ToleranceKey) => (
-    <Container key={key} marginBottom={3}>
+    <Container key={key} marginBottom={LINE_GAP}>
       <Container flexDirection="row" alignItems="flex-end">
         {preferenceInput(key, () => ({
           value: toleranceShown(key),
           onChangeText: setToleranceValue,
           borderWidth: errors[key] ? 1 : 0,
           borderColor: 'Negative',
+          invalid: errors[key] !== undefined,
         }))}
         <Text variant="body_4_bold_marineBlue" marginLeft={2} style={styles.percent}>
           %
@@ -192,7 +217,7 @@ export function UserPreferenceScreen() {
   );
 
   const temperatureLine = (key: TemperatureKey) => (
-    <Container key={key} marginBottom={3}>
+    <Container key={key} marginBottom={LINE_GAP}>
       {/* As wide as the input, like the tolerance lines. */}
       <Container alignSelf="flex-start">
         {preferenceInput(key, (field) => ({
@@ -200,6 +225,7 @@ export function UserPreferenceScreen() {
           onChangeText: field.onChange,
           borderWidth: errors[key] || touchedFields[key] ? 1 : 0,
           borderColor: errors[key] ? 'Negative' : 'OrvaneBlue',
+          invalid: errors[key] !== undefined,
         }))}
       </Container>
       {message(key)}
@@ -217,15 +243,22 @@ export function UserPreferenceScreen() {
             IconWidth="33"
             IconHeight="33"
             onIconPress={onClose}
+            iconLabel="Close"
             label="User Preference"
-            textVariants="headerText"
+            // The screen's title reads above the tab titles, not below them.
+            textVariants="body_3_bold"
             color="greyscale400"
             fontWeight={font600}
           />
         </Container>
       </Header>
 
-      <Container flexDirection="row" height={40} backgroundColor="White">
+      <Container
+        flexDirection="row"
+        minHeight={TAB_BAR_HEIGHT}
+        backgroundColor="White"
+        accessibilityRole="tablist"
+      >
         {PREFERENCE_TABS.map((title, index) => {
           const active = index === activeTab;
           return (
@@ -233,9 +266,9 @@ export function UserPreferenceScreen() {
               key={title}
               testID={`user-preference-tab-${index}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => setActiveTab(index)}
-              style={[styles.tab, { width: TAB_WIDTH }]}
+              style={[styles.tab, { width: tabWidth }]}
             >
               <Text
                 variant="body_4_bold_marineBlue"
@@ -245,7 +278,7 @@ export function UserPreferenceScreen() {
               >
                 {title}
               </Text>
-              <HighLight shown={active} />
+              <HighLight shown={active} tabWidth={tabWidth} />
             </Touchables>
           );
         })}
@@ -333,19 +366,18 @@ export function UserPreferenceScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.greyColor },
-  tab: { alignItems: 'center', justifyContent: 'center' },
+  // Text keeps the size it had when the app loaded; in a window made much narrower since, a
+  // long title is cut at its column rather than running into the next one.
+  tab: { alignItems: 'center', justifyContent: 'center', paddingTop: 6, overflow: 'hidden' },
   // A fixed gap: the bar itself is a fixed 40 high.
   highlight: { marginTop: 10 },
   body: { flex: 1 },
-  bodyContent: { padding: 16, paddingBottom: 32 },
-  // Level with the middle of the input, which keeps a margin below it.
+  input: { width: '100%' },
+  // Level with the middle of the input.
   percent: {
-    marginBottom:
-      theme.spacing[
-        theme.textInputVariants.input_user_preference.marginBottom as keyof typeof theme.spacing
-      ] +
-      (theme.textInputVariants.input_user_preference.height - M(15)) / 2,
+    marginBottom: (theme.textInputVariants.input_user_preference.height - M(15)) / 2,
   },
+  bodyContent: { padding: 16, paddingBottom: 32 },
 });
 
 export default UserPreferenceScreen;

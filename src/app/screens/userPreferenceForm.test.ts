@@ -38,6 +38,26 @@ describe('preference rules', () => {
       { CoolingEnteringAirTempDB: '7x' },
       ['CoolingEnteringAirTempDB should be a number'],
     ],
+    [
+      'an infinite temperature is no number',
+      { AmbientOutdoorTempDB: 'Infinity' },
+      ['AmbientOutdoorTempDB should be a number'],
+    ],
+    [
+      'an infinite tolerance is refused',
+      { HighToleranceCapacity: Infinity },
+      [PREFERENCE_MESSAGES.PERCENTAGE],
+    ],
+    [
+      '-200 and 400 are the ends of the range',
+      { AmbientOutdoorTempDB: '-200', HeatingEnteringAirTempDB: '400' },
+      undefined,
+    ],
+    [
+      'a temperature the back end would refuse is refused first',
+      { CoolingEnteringAirTempWB: '401' },
+      ['CoolingEnteringAirTempWB must be between -200 and 400'],
+    ],
   ])('%s', async (_name, values, errors) => {
     expect(await firstError(values)).toEqual(errors);
   });

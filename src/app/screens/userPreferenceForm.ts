@@ -65,20 +65,38 @@ export const ACCOUNT_NOTICE = [
   'with your request. Our team will reach out to you via email to confirm your account deletion.',
 ].join(' ');
 
-const percentage = () =>
+// The back end keeps default temperatures within these bounds and refuses others; the form
+// says so itself, under the field, before anything is sent.
+export const TEMPERATURE_RANGE = Object.freeze({ MIN: -200, MAX: 400 });
+
+export const temperatureRangeMessage = (key: TemperatureKey) =>
+  `${key} must be between ${TEMPERATURE_RANGE.MIN} and ${TEMPERATURE_RANGE.MAX}`;
+
+// Every rule reads finite numbers only ("Infinity" is a number to the schema library): a value
+// that is not one fails with the field's own message and is not measured against the range.
+const finiteWithin = (min: number, max: number, notNumber: string, outOfRange: string) =>
   yup
     .number()
-    .typeError(PREFERENCE_MESSAGES.PERCENTAGE)
-    .required(PREFERENCE_MESSAGES.PERCENTAGE)
-    .min(0, PREFERENCE_MESSAGES.PERCENTAGE)
-    .max(100, PREFERENCE_MESSAGES.PERCENTAGE);
+    .typeError(notNumber)
+    .required(notNumber)
+    .test('finite', notNumber, (value) => Number.isFinite(value))
+    .test(
+      'range',
+      outOfRange,
+      (value) => !Number.isFinite(value) || (value >= min && value <= max),
+    );
+
+const percentage = () =>
+  finiteWithin(0, 100, PREFERENCE_MESSAGES.PERCENTAGE, PREFERENCE_MESSAGES.PERCENTAGE);
 
 // An empty text casts to no number at all, so it fails like any other text that is not one.
 const temperature = (key: TemperatureKey) =>
-  yup
-    .number()
-    .typeError(PREFERENCE_MESSAGES.temperature(key))
-    .required(PREFERENCE_MESSAGES.temperature(key));
+  finiteWithin(
+    TEMPERATURE_RANGE.MIN,
+    TEMPERATURE_RANGE.MAX,
+    PREFERENCE_MESSAGES.temperature(key),
+    temperatureRangeMessage(key),
+  );
 
 export const preferenceSchema = yup.object({
   ...Object.fromEntries(TOLERANCE_KEYS.map((key) => [key, percentage()])),

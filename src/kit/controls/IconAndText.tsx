@@ -21,6 +21,8 @@ export type IconAndTextProps = VariantProps<Theme, 'iconandtextVariants'> &
     IconHeight?: string;
     iconStyle?: StyleProp<ViewStyle>;
     onIconPress?: () => void;
+    /** What the icon's press is called for assistive technology; the label by default. */
+    iconLabel?: string;
     /** The icon takes no press; a press on it goes to an enclosing pressable area. */
     disableIconPress?: boolean;
     touchableVariant?: TouchablesProps['variant'];
@@ -47,6 +49,7 @@ export function IconAndText({
   IconHeight,
   iconStyle,
   onIconPress,
+  iconLabel,
   disableIconPress = false,
   touchableVariant,
   containerVariant,
@@ -88,7 +91,7 @@ export function IconAndText({
           variant={touchableVariant}
           onPress={onIconPress}
           accessibilityRole="button"
-          accessibilityLabel={label}
+          accessibilityLabel={iconLabel ?? label}
         >
           {icon}
         </Touchables>

@@ -5,6 +5,7 @@ import type { TextInputProps as RNTextInputProps } from 'react-native';
 import { ensureFocusedInputQuery } from '../../services/platform/textInputState';
 
 import { FieldFrame, type FieldFrameProps } from './FieldFrame';
+import { fieldInputProps, type FieldAccessibilityProps } from './fieldInputProps';
 import { themedInput, type ThemedInputProps } from './NativeTextInput';
 
 ensureFocusedInputQuery();
@@ -23,7 +24,8 @@ export const BOTTOM_SHEET_HELP_TEXT =
 
 export type BottomSheetInputProps = FieldFrameProps &
   ThemedInputProps &
-  RNTextInputProps & { fieldTestID?: string };
+  RNTextInputProps &
+  FieldAccessibilityProps & { fieldTestID?: string };
 
 /**
  * The text field for inputs inside a bottom sheet: the sheet's own input keeps the open
@@ -64,7 +66,7 @@ export const BottomSheetInput = forwardRef<unknown, BottomSheetInputProps>(
         captionLabel={captionLabel}
         showTextInput={showTextInput}
         inputChildren={inputChildren}
-        input={showTextInput ? <ThemedSheetInput {...inputProps} /> : null}
+        input={showTextInput ? <ThemedSheetInput {...fieldInputProps(label, inputProps)} /> : null}
       />
     );
   },

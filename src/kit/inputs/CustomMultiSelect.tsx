@@ -20,6 +20,8 @@ export interface CustomMultiSelectProps<V = unknown> {
   /** Called with the value of the item the dealer picks. */
   onChange: (value: V) => void;
   placeholder?: string;
+  /** What the field is called for assistive technology; the placeholder by default. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -32,6 +34,7 @@ export function CustomMultiSelect<V>({
   inputValue,
   onChange,
   placeholder,
+  accessibilityLabel,
   testID = 'dropdown',
 }: CustomMultiSelectProps<V>) {
   const chosen = data.find((item) => item.value === inputValue);
@@ -50,6 +53,8 @@ export function CustomMultiSelect<V>({
       placeholder={placeholder}
       search={false}
       maxHeight={300}
+      // A name makes the field and each entry reachable and pressable from the keyboard.
+      accessibilityLabel={accessibilityLabel ?? placeholder ?? 'Choose'}
       onChange={(item: DropdownItem<V>) => {
         onChange(item.value);
         setGeneration((count) => count + 1);

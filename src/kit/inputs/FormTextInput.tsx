@@ -1,4 +1,4 @@
-import { forwardRef, type ReactElement, type Ref } from 'react';
+import { forwardRef, useId, type ReactElement, type Ref } from 'react';
 import {
   type Control,
   Controller,
@@ -58,6 +58,7 @@ function FormTextInputInner<T extends FieldValues>(
   ref: Ref<TextInputRef>,
 ) {
   const Field = inBottomSheet ? BottomSheetInput : TextInput;
+  const messageID = `${useId()}-message`;
   return (
     <Controller
       control={control}
@@ -81,9 +82,12 @@ function FormTextInputInner<T extends FieldValues>(
               style,
               fieldState.error ? { borderWidth: 1, borderColor: colors.Negative } : null,
             ]}
+            invalid={fieldState.error !== undefined}
+            errorMessageID={fieldState.error?.message ? messageID : undefined}
           />
           {fieldState.error?.message ? (
             <Text
+              nativeID={messageID}
               testID={errorTestID ?? `${name}-error`}
               variant="errorMessage"
               color="Negative"

@@ -210,7 +210,16 @@ describe('quantities', () => {
     expect(requests.paths()).toEqual([]);
   });
 
-  it.each(['0', '-3', '2.5', 'abc', ''])(
+  it('keeps to the digits of its keypad: a typed "-3" or "2.5" reads as 3 or 25', async () => {
+    const { entries } = await open(1);
+    const rtu1 = entries.find((entry) => entry.rtuId === 'RTU-1')!;
+    fireEvent.changeText(quantityField(rtu1.id), '-3');
+    expect(quantityField(rtu1.id).props.value).toBe('3');
+    fireEvent.changeText(quantityField(rtu1.id), '2.5');
+    expect(quantityField(rtu1.id).props.value).toBe('25');
+  });
+
+  it.each(['0', 'abc', ''])(
     'refuses a typed %p: nothing is sent and the field shows the confirmed quantity',
     async (typed) => {
       const { entries } = await open(1);

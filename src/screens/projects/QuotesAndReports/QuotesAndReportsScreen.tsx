@@ -60,6 +60,7 @@ export function QuotesAndReportsScreen() {
             IconWidth={String(M(20))}
             IconHeight={String(M(20))}
             onIconPress={screen.onClose}
+            iconLabel="Close"
             label={project.ProjectName || 'NA'}
             textVariants="headerText"
             color="greyscale400"
