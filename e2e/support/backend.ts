@@ -32,12 +32,15 @@ export interface BackendFault {
   path: string;
   status?: number;
   msg?: string;
+  /** The whole answer in place of `{ msg }`. */
+  body?: unknown;
+  delayMs?: number;
   times?: number;
 }
 
 /**
- * Makes matching API requests fail. Its answers carry no CORS headers, so the page sees a
- * lost connection, not the status; give a `method` so that the preflight is not hit too.
+ * Makes matching API requests fail (or answer `body`, or only wait `delayMs` first). The answer
+ * carries the CORS headers of a real one, so the page sees its status and text.
  */
 export const addFault = async (fault: BackendFault): Promise<void> => {
   await call('POST', '/__test__/faults', fault);
@@ -46,3 +49,7 @@ export const addFault = async (fault: BackendFault): Promise<void> => {
 export const clearFaults = async (): Promise<void> => {
   await call('DELETE', '/__test__/faults');
 };
+
+/** The rows of an outbox of the back end ("submissions" of the quote portal, "shares"). */
+export const outbox = async (table: 'submissions' | 'shares'): Promise<Record<string, unknown>[]> =>
+  (await call('GET', `/__test__/outbox/${table}`)) as Record<string, unknown>[];
