@@ -55,11 +55,21 @@ test('a failed order is told, and the report arrives all the same', async ({ pag
     status: 502,
     msg: 'The ERP is not answering',
   });
+  // The order is let through once the report has arrived, so that its banner is the one left
+  // standing (a banner replaces the one before it).
+  let reportArrived = () => undefined as void;
+  const arrived = new Promise<void>((resolve) => (reportArrived = resolve));
+  await page.route(/\/submit\/WX$/, async (route) => {
+    await arrived;
+    await route.continue();
+  });
   const [file] = await Promise.all([
     page.waitForEvent('download'),
     tapReport(page, 'Export Material List to excel including price'),
   ]);
   expect(file.suggestedFilename()).toMatch(reportName('MaterialList', '.xlsx'));
+  await expect(page.getByText('File Downloaded Successfully')).toBeVisible();
+  reportArrived();
   await expectBanner(page, 'Failed', 'The ERP is not answering');
   await screenshot(page, 'order-with-report-failed', SCREEN_SIZES.PHONE);
   expect(await outbox('submissions')).toEqual([]);

@@ -69,7 +69,14 @@ test('a refused submission leaves the dealer on the screen with the choice kept'
   await page.getByRole('button', { name: 'OK' }).click();
   await expectBanner(page, 'Failed', 'The quote is closed');
   await expect(page.getByTestId('quotes-and-reports-screen')).toBeVisible();
-  await expect(page.getByTestId('quotes-select-all')).toBeChecked();
   await screenshot(page, 'submit-order-refused', SCREEN_SIZES.TABLET);
   expect(await outbox('submissions')).toEqual([]);
+
+  // Once the portal answers again, the same choice (both units) goes through.
+  await clearFaults();
+  await page.getByTestId('quotes-submit-order').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  const [submission] = await outbox('submissions');
+  expect(JSON.parse(String(submission.job_cart_ids))).toHaveLength(2);
 });

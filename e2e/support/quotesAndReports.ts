@@ -10,18 +10,31 @@ import { pdfText } from '../../backend/src/reports/pdfText';
 const projectRow = (page: Page, name: string) =>
   page.getByTestId(/^project-card-\d+-row$/).filter({ hasText: name });
 
-/**
- * Opens a project from Home as a keyboard user does (the row's Enter reveals its actions),
- * then Quotes & Reports from Project Details.
- */
+/** Opens a project from Home with its card's open action, then Quotes & Reports. */
 export const openQuotesAndReports = async (page: Page, projectName: string): Promise<void> => {
   await expect(page.getByTestId('home-list-loading')).toHaveCount(0);
   const row = projectRow(page, projectName);
-  await row.focus();
-  await row.press('Enter');
   const open = row.getByTestId(/^project-card-\d+-open$/);
-  await expect(open).toBeInViewport({ ratio: 0.9 });
-  await open.click({ force: true });
+  // A drag from the row's right edge reveals its actions; a drag that meets the list still
+  // settling is tried again.
+  await expect(async () => {
+    const box = await row.boundingBox();
+    if (!box) throw new Error(`the card of ${projectName} is not drawn`);
+    const y = box.y + box.height / 2;
+    // From the text side of the card: the badges at its right end take the pointer themselves.
+    const start = box.x + box.width * 0.6;
+    const distance = 300;
+    await page.mouse.move(start, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 15; step += 1)
+      await page.mouse.move(start - (step * distance) / 15, y);
+    await page.mouse.up();
+    await expect(open).toBeInViewport({ ratio: 0.9, timeout: 2000 });
+  }).toPass({ timeout: 15000 });
+  // The card marks what it holds as disabled while it takes no tap itself; the revealed action
+  // takes the keyboard's Enter as a press.
+  await open.focus();
+  await open.press('Enter');
   await expect(page.getByTestId('project-details-screen')).toBeVisible();
   await page.getByTestId('project-details-quotes').click();
   await expect(page.getByTestId('quotes-and-reports-screen')).toBeVisible();
