@@ -5,37 +5,11 @@ import { join } from 'node:path';
 import { expect, type Download, type Locator, type Page } from '@playwright/test';
 
 import { pdfText } from '../../backend/src/reports/pdfText';
+import { openProjectFromHome } from './projectDetails';
 
-// Home's card of the project with this name.
-const projectRow = (page: Page, name: string) =>
-  page.getByTestId(/^project-card-\d+-row$/).filter({ hasText: name });
-
-/** Opens a project from Home with its card's open action, then Quotes & Reports. */
+/** Opens a project from Home, then its Quotes & Reports from Project Details. */
 export const openQuotesAndReports = async (page: Page, projectName: string): Promise<void> => {
-  await expect(page.getByTestId('home-list-loading')).toHaveCount(0);
-  const row = projectRow(page, projectName);
-  const open = row.getByTestId(/^project-card-\d+-open$/);
-  // A drag from the row's right edge reveals its actions; a drag that meets the list still
-  // settling is tried again.
-  await expect(async () => {
-    const box = await row.boundingBox();
-    if (!box) throw new Error(`the card of ${projectName} is not drawn`);
-    const y = box.y + box.height / 2;
-    // From the text side of the card: the badges at its right end take the pointer themselves.
-    const start = box.x + box.width * 0.6;
-    const distance = 300;
-    await page.mouse.move(start, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 15; step += 1)
-      await page.mouse.move(start - (step * distance) / 15, y);
-    await page.mouse.up();
-    await expect(open).toBeInViewport({ ratio: 0.9, timeout: 2000 });
-  }).toPass({ timeout: 15000 });
-  // The card marks what it holds as disabled while it takes no tap itself; the revealed action
-  // takes the keyboard's Enter as a press.
-  await open.focus();
-  await open.press('Enter');
-  await expect(page.getByTestId('project-details-screen')).toBeVisible();
+  await openProjectFromHome(page, projectName);
   await page.getByTestId('project-details-quotes').click();
   await expect(page.getByTestId('quotes-and-reports-screen')).toBeVisible();
   await expect(page.getByTestId('lottie-loading')).toHaveCount(0);
