@@ -46,3 +46,7 @@ export const addFault = async (fault: BackendFault): Promise<void> => {
 export const clearFaults = async (): Promise<void> => {
   await call('DELETE', '/__test__/faults');
 };
+
+/** The rows of one of the back end's outboxes ("shares" or "submissions"). */
+export const outbox = async (table: 'shares' | 'submissions'): Promise<Record<string, unknown>[]> =>
+  (await call('GET', `/__test__/outbox/${table}`)) as Record<string, unknown>[];
