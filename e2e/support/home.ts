@@ -18,17 +18,17 @@ export const expectBanner = async (page: Page, title: string, message: string): 
 export const cardNamed = (page: Page, name: string) =>
   page.getByTestId(/^project-card-\d+-row$/).filter({ hasText: name });
 
-/** Drags a card from its right edge to the left with the mouse, revealing its actions. */
+/** Drags a card to the left with the mouse, revealing its actions. */
 export const swipeOpen = async (page: Page, name: string): Promise<void> => {
   const card = cardNamed(page, name);
   const box = await card.boundingBox();
   if (!box) throw new Error(`no card named ${name}`);
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 10, y);
+  // From the empty middle of the card, clear of the owner's letters at its right end.
+  const start = box.x + box.width * 0.6;
+  await page.mouse.move(start, y);
   await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(box.x + box.width - 10 - step * 30, y);
-  }
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(start - step * 30, y);
   await page.mouse.up();
 };
 

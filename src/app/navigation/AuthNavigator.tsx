@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AuthenticationScreen } from '../screens';
+// Taken from its own module, not the screens index, so that the signed-in screens stay out of
+// what loads before the sign-in screen.
+import { AuthenticationScreen } from '../screens/AuthenticationScreen';
 import { RouteNames, type SignedOutStackParamList } from './routeNames';
 
 const Stack = createNativeStackNavigator<SignedOutStackParamList>();
