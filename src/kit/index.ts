@@ -45,3 +45,9 @@ export type { UpdateModalProps } from './sheets/UpdateModal';
 
 export { ProductDetailsCard } from './cards/ProductDetailsCard';
 export type { ProductDetailsCardProps } from './cards/ProductDetailsCard';
+
+// Components of the project screens that the index offers under their own names.
+export { FilterModal } from '../screens/projects/Home/FilterModal';
+export type { FilterModalProps } from '../screens/projects/Home/FilterModal';
+export { ProjectListBottomTab } from '../screens/projects/Home/ProjectListBottomTab';
+export type { ProjectListBottomTabProps } from '../screens/projects/Home/ProjectListBottomTab';
