@@ -1,11 +1,15 @@
 // What the benchmarks share: the percentile of sorted times, the figures of a tinybench task,
 // and the back end as its own process under autocannon load. Not a benchmark itself: the
 // runner only takes files ending in .bench.mjs.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build } from 'esbuild';
 
-export const BACKEND = join(dirname(fileURLToPath(import.meta.url)), '..', 'backend');
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const BACKEND = join(ROOT, 'backend');
 const backendRequire = createRequire(join(BACKEND, 'package.json'));
 
 /** The p-th percentile (0-100) of times sorted ascending, nearest-rank. */
@@ -44,8 +48,8 @@ export const LOAD_CONNECTIONS = 32;
 export const LOAD_SECONDS = Number(process.env.VELMORA_BENCH_SECONDS ?? 5);
 
 /** The back end in its own process, as in use, reset to the given seed. */
-export function startBackend(seed) {
-  return backendRequire('./testing/spawn.cjs').startBackend({ seed });
+export function startBackend(seed, env = {}) {
+  return backendRequire('./testing/spawn.cjs').startBackend({ seed, env });
 }
 
 /** JSON request headers carrying a test-mode token minted for the dealer's e-mail. */
@@ -59,13 +63,13 @@ export async function dealerHeaders(backend, email) {
   return { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
 }
 
-function load(url, headers, body, seconds) {
+function load(url, headers, body, seconds, method = 'POST') {
   const autocannon = backendRequire('autocannon');
   return new Promise((resolve, reject) => {
     const latencies = [];
     let failures = 0;
     const instance = autocannon(
-      { url, method: 'POST', headers, body, connections: LOAD_CONNECTIONS, duration: seconds },
+      { url, method, headers, body, connections: LOAD_CONNECTIONS, duration: seconds },
       (error, result) => (error ? reject(error) : resolve({ result, latencies, failures })),
     );
     instance.on('response', (_client, status, _bytes, responseTime) => {
@@ -95,6 +99,67 @@ export async function underLoad(label, url, headers, body, targetP95Ms) {
   };
 }
 
+/**
+ * Sorted answer times of LOAD_CONNECTIONS keep-alive clients sending one request for LOAD_SECONDS
+ * after a one-second warm-up; any answer but 200 fails the run.
+ */
+export async function loadLatencies(label, { url, method = 'POST', headers, body }) {
+  await load(url, headers, body, 1, method);
+  const { result, latencies, failures } = await load(url, headers, body, LOAD_SECONDS, method);
+  if (failures > 0 || result.errors > 0) {
+    throw new Error(`${label}: ${failures} non-200 answers, ${result.errors} errors`);
+  }
+  return latencies.sort((a, b) => a - b);
+}
+
+/** A result row of sorted times, with its p95 against a reference p95 (the bare route's). */
+export function ratioRow(name, latencies, referenceP95, maxRatio, what = 'bare route') {
+  const p95 = percentile(latencies, 95);
+  const ratio = p95 / referenceP95;
+  return {
+    name,
+    median_ms: percentile(latencies, 50),
+    p95_ms: p95,
+    ops_per_s: latencies.length / LOAD_SECONDS,
+    ratio,
+    note: `${LOAD_CONNECTIONS} clients; p95 ${ratio.toFixed(2)}x the ${what}'s ${referenceP95.toFixed(2)} ms; target <= ${maxRatio}x: ${ratio <= maxRatio ? 'met' : 'MISSED'}`,
+  };
+}
+
+/**
+ * The app's modules as the production web build has them: bundled into one module, resolved as
+ * the web build resolves them (react-native-web, `.web` files first), with the production
+ * settings. `source` is the module's text, exporting what the benchmark needs; its paths are
+ * relative to the repository root.
+ */
+export async function loadAsBuilt(source) {
+  const out = await build({
+    stdin: { contents: source, resolveDir: ROOT, loader: 'ts' },
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    write: false,
+    alias: { 'react-native': 'react-native-web' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    loader: { '.js': 'jsx', '.ttf': 'empty', '.woff2': 'empty', '.png': 'empty' },
+    // Bundled CommonJS modules require node's own modules.
+    banner: {
+      js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);",
+    },
+    logLevel: 'error',
+  });
+  const dir = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
+  try {
+    const file = join(dir, 'bundle.mjs');
+    writeFileSync(file, out.outputFiles[0].text);
+    return await import(pathToFileURL(file).href);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 /** Runs a benchmark file on its own: `node bench/x.bench.mjs`. */
 export function runWhenMain(moduleUrl, run) {
   if (process.argv[1] !== fileURLToPath(moduleUrl)) return;
@@ -105,4 +170,59 @@ export function runWhenMain(moduleUrl, run) {
       process.exit(1);
     },
   );
+}
+
+/**
+ * Runs several operations side by side: each round times a batch of every operation in turn,
+ * the order rotating from round to round, so that a busy or quiet stretch of the machine falls
+ * on all of them alike. Gives each operation's per-call times, sorted, and the median of the
+ * per-round ratios of every operation to the first one (its floor).
+ */
+export function interleaved(operations, { rounds = 300, batchMs = 0.4, warmupRounds = 30 } = {}) {
+  const names = Object.keys(operations);
+  const fns = names.map((name) => operations[name]);
+  // Calls per batch, so that every batch takes about batchMs on this machine.
+  const batches = fns.map((fn) => {
+    let calls = 1;
+    for (;;) {
+      const t0 = performance.now();
+      for (let i = 0; i < calls; i += 1) fn();
+      const took = performance.now() - t0;
+      if (took >= batchMs || calls >= 1 << 16)
+        return Math.max(1, Math.round((calls * batchMs) / took));
+      calls *= 2;
+    }
+  });
+  const times = names.map(() => []);
+  const ratios = names.map(() => []);
+  for (let round = -warmupRounds; round < rounds; round += 1) {
+    const perCall = new Array(fns.length);
+    for (let k = 0; k < fns.length; k += 1) {
+      const j = (k + Math.max(round, 0)) % fns.length;
+      const fn = fns[j];
+      const calls = batches[j];
+      const t0 = performance.now();
+      for (let i = 0; i < calls; i += 1) fn();
+      perCall[j] = (performance.now() - t0) / calls;
+    }
+    if (round < 0) continue;
+    for (let j = 0; j < fns.length; j += 1) {
+      times[j].push(perCall[j]);
+      ratios[j].push(perCall[j] / perCall[0]);
+    }
+  }
+  const out = {};
+  names.forEach((name, j) => {
+    const sorted = times[j].sort((a, b) => a - b);
+    out[name] = {
+      median_ms: percentile(sorted, 50),
+      p95_ms: percentile(sorted, 95),
+      ops_per_s: 1000 / percentile(sorted, 50),
+      ratio: percentile(
+        ratios[j].sort((a, b) => a - b),
+        50,
+      ),
+    };
+  });
+  return out;
 }

@@ -13,6 +13,8 @@ process.env.VELMORA_PUBLIC_ORIGIN = 'http://10.0.2.2:9999';
 const D = 'dealers/101';
 const E = `${D}/projects/1/jobcarts`;
 const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+// The web app's origin, as the service is told it.
+const WEB_APP = 'http://127.0.0.1:8080';
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('reports', () => {
@@ -30,7 +32,7 @@ describe('reports', () => {
   });
 
   before(async () => {
-    backend = await startTestBackend({ seed: 'demo' });
+    backend = await startTestBackend({ seed: 'demo', webOrigins: [WEB_APP] });
   });
   after(() => backend.stop());
   beforeEach(async () => {
@@ -132,6 +134,26 @@ describe('reports', () => {
       assert.equal(gone.status, 410);
     });
 
+    it('lets the web app read the file, and its refusal, from its own origin only', async () => {
+      const name = (await api('POST', 'report/submittal', request('PROJECT_SUBMITTAL'))).body;
+      await finished(name);
+      const local = new URL((await api('GET', `report/getReport/${name}`)).body as string);
+      const address = `${backend.origin}${local.pathname}${local.search}`;
+      const fromApp = await fetch(address, { headers: { origin: WEB_APP } });
+      assert.equal(fromApp.status, 200);
+      assert.equal(fromApp.headers.get('access-control-allow-origin'), WEB_APP);
+      assert.match(
+        fromApp.headers.get('access-control-expose-headers') ?? '',
+        /Content-Disposition/,
+      );
+      const elsewhere = await fetch(address, { headers: { origin: 'http://evil.example' } });
+      assert.equal(elsewhere.headers.get('access-control-allow-origin'), null);
+      await api('DELETE', `report/getReport/${name}`);
+      const gone = await fetch(address, { headers: { origin: WEB_APP } });
+      assert.equal(gone.status, 410);
+      assert.equal(gone.headers.get('access-control-allow-origin'), WEB_APP);
+    });
+
     it('refuses a tampered and an expired address', async () => {
       const name = (await api('POST', 'report/submittal', request('PROJECT_SUBMITTAL'))).body;
       await finished(name);
@@ -183,5 +205,46 @@ describe('reports', () => {
       assert.equal(wrongType.status, 400);
       await finished(name);
     });
+  });
+});
+
+describe('reports under load', () => {
+  let backend: TestBackend;
+  before(async () => {
+    // One report thread and one report held at a time: the second one asked for meets the bound.
+    backend = await startTestBackend({
+      seed: 'demo',
+      env: { VELMORA_REPORT_WORKERS: '1', VELMORA_REPORTS_PENDING: '1' },
+    });
+  });
+  after(() => backend.stop());
+
+  it('builds reports on a report thread, and refuses more than it holds with 503 and a msg', async () => {
+    const token = await backend.token('dana.demo@velmora.local');
+    const list = await backend.api('GET', `${E}/details`, { token });
+    const jobCartIds = list.body.jobCartList.map((entry: any) => entry.id);
+    const ask = (reportType: string) =>
+      fetch(`${backend.apiUrl}report/getReport`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify({ dealerId: 101, jobId: 1, jobCartIds, reportType }),
+      });
+    // All four arrive while the first report's thread is still starting.
+    const answers = await Promise.all(
+      ['TECHNICAL_DATA', 'MATERIAL_LIST', 'MECHANICAL_SCHEDULE', 'TECHNICAL_DATA'].map(ask),
+    );
+    const statuses = answers.map((answer) => answer.status);
+    assert.equal(statuses[0], 200, String(statuses));
+    assert.ok(statuses.includes(503), String(statuses));
+    for (const answer of answers.filter((a) => a.status === 503)) {
+      assert.match(answer.headers.get('content-type') ?? '', /application\/json/);
+      assert.match(((await answer.json()) as { msg: string }).msg, /try again in a moment/);
+    }
+    const pdf = Buffer.from(await answers[0].arrayBuffer());
+    assert.match(pdfText(pdf), /Riverside Elementary HVAC/);
+    // Once the thread is free again, the next report is built as usual.
+    const later = await ask('MATERIAL_LIST');
+    assert.equal(later.status, 200);
+    assert.equal(later.headers.get('content-type'), XLSX);
   });
 });
