@@ -50,7 +50,6 @@ for (const [name, fault] of [
     await expect(page.getByTestId('home-list-loading')).toHaveCount(0);
     expect(pages(sent)).toEqual([...Array(sent.length).keys()]);
 
-    const before = sent.length;
     await addFault({
       method: 'POST',
       path: 'projects/search$',
