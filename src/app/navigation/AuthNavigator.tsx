@@ -1,12 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-<<<<<<< HEAD
-// Taken from its own module, not the screens index, so that the signed-in screens stay out of
-// what loads before the sign-in screen.
-=======
 // The sign-in screen comes from its own module, not from the screens index: the index holds the
 // signed-in screens as well, which the web build loads only once a dealer is signed in.
->>>>>>> main
 import { AuthenticationScreen } from '../screens/AuthenticationScreen';
 import { RouteNames, type SignedOutStackParamList } from './routeNames';
 
