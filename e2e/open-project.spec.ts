@@ -23,7 +23,7 @@ test('open a submitted project from its pen', async ({ page }) => {
   await expect(projectCards(page)).toHaveCount(12);
   await swipeOpen(page, PROJECT);
   await cardAction(page, PROJECT, 'open').click();
-  await expect(page.getByTestId('ProjectDetails-screen')).toBeVisible();
+  await expect(page.getByTestId('project-details-screen')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -45,6 +45,6 @@ for (const [name, fault] of [
     await clearFaults();
     await swipeOpen(page, PROJECT);
     await cardAction(page, PROJECT, 'open').click();
-    await expect(page.getByTestId('ProjectDetails-screen')).toBeVisible();
+    await expect(page.getByTestId('project-details-screen')).toBeVisible();
   });
 }
