@@ -48,14 +48,13 @@ const expoQuiet = {
 };
 
 // Metro does not notice changed EXPO_PUBLIC_* values without --clear.
-export function exportWeb({ outDir, env = {}, cwd = ROOT }) {
+export function exportBundles({ platforms, outDir, env = {}, cwd = ROOT }) {
   const run = spawnSync(
     process.execPath,
     [
       require.resolve('expo/bin/cli', { paths: [ROOT] }),
       'export',
-      '--platform',
-      'web',
+      ...platforms.flatMap((platform) => ['--platform', platform]),
       '--clear',
       '--output-dir',
       outDir,
@@ -65,13 +64,19 @@ export function exportWeb({ outDir, env = {}, cwd = ROOT }) {
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, ...expoQuiet, ...env },
       encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
     },
   );
   if (run.status !== 0) {
-    throw new Error(`web export failed in ${cwd}:\n${run.stdout}\n${run.stderr}`);
+    throw new Error(
+      `${platforms.join(' and ')} export failed in ${cwd}:\n${run.stdout}\n${run.stderr}`,
+    );
   }
   return outDir;
 }
+
+export const exportWeb = ({ outDir, env, cwd }) =>
+  exportBundles({ platforms: ['web'], outDir, env, cwd });
 
 const children = new Set();
 
