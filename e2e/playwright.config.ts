@@ -1,17 +1,23 @@
 import { defineConfig } from '@playwright/test';
 
-// Flows share one back end and reset it to a named seed, so they run one at a time.
+import { workerStack } from './support/stack';
+
+// Flows reset the back end to a named seed; each worker has its own back end and web copy
+// (scripts/e2e.mjs starts one per worker), so they run side by side. Every worker loads this
+// file again, which is how baseURL becomes that worker's own copy.
+const workers = Number(process.env.E2E_WORKERS) || 4;
+
 export default defineConfig({
   testDir: '.',
   testMatch: '*.spec.ts',
-  workers: 1,
-  fullyParallel: false,
+  workers,
+  fullyParallel: true,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   outputDir: './output/test-results',
   reporter: [['list'], ['json', { outputFile: './output/results.json' }]],
   use: {
-    baseURL: process.env.E2E_BASE_URL,
+    baseURL: workerStack().baseURL || undefined,
     viewport: { width: 390, height: 844 },
     screenshot: 'only-on-failure',
     launchOptions: {

@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { backendUrl } from './support/backend';
 import { collectConsoleErrors } from './support/console';
-import { storedSignIn } from './support/signIn';
+import { pressLogout, storedSignIn } from './support/signIn';
 
 // Sign-in through the local provider's browser page, the stored sign-in across a reload, and
 // sign-out (the Logout entry, and a 401 answer) back to the sign-in screen with nothing stored.
-const BACKEND = process.env.E2E_BACKEND_URL ?? '';
+const BACKEND = backendUrl();
 const ALICE = { email: 'alice@velmora.local', password: 'Velmora-alice-1', name: 'Alice Heating' };
 
 const backendCall = async (method: string, path: string, body?: unknown) => {
@@ -51,8 +52,7 @@ test('sign-in, restore after a reload, and Logout back to sign-in with both keys
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('home-dealer-name')).toHaveText(ALICE.name);
 
-  await page.getByTestId('home-menu-button').click();
-  await page.getByTestId('home-menu-logout').click();
+  await pressLogout(page);
   await expect(page.getByTestId('authentication-screen')).toBeVisible();
   // The provider's session went too: the next sign-in asks for the password again.
   await page.waitForURL((url) => url.origin === new URL(page.url()).origin && !url.search);

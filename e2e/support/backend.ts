@@ -1,10 +1,14 @@
-// The local back end's test routes, called from a flow (node's fetch, not the page).
-const BACKEND = process.env.E2E_BACKEND_URL ?? '';
+// The local back end's test routes, called from a flow (node's fetch, not the page). Every
+// worker has a back end of its own; these calls go to the one of the worker they run in.
+import { workerStack } from './stack';
 
-export const hasBackend = (): boolean => BACKEND !== '';
+/** The origin of this worker's back end, '' when there is none. */
+export const backendUrl = (): string => workerStack().backendURL;
+
+export const hasBackend = (): boolean => backendUrl() !== '';
 
 const call = async (method: string, path: string, body?: unknown): Promise<unknown> => {
-  const answer = await fetch(`${BACKEND}${path}`, {
+  const answer = await fetch(`${backendUrl()}${path}`, {
     method,
     headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),

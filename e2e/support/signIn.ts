@@ -21,11 +21,16 @@ export const signInAs = async (page: Page, dealer: SeedDealer): Promise<void> =>
   await expect(page.getByTestId('home-dealer-name')).toHaveText(dealer.name);
 };
 
+/** Opens Home's menu under the dealer's name and presses its "Logout". */
+export const pressLogout = async (page: Page): Promise<void> => {
+  await page.getByTestId('home-menu-anchor').click();
+  await page.getByTestId('home-menu-option-0').getByText('Logout', { exact: true }).click();
+};
+
 /** Logout from Home's menu; the page goes to the provider and back to the sign-in screen. */
 export const signOut = async (page: Page): Promise<void> => {
   const origin = new URL(page.url()).origin;
-  await page.getByTestId('home-menu-button').click();
-  await page.getByTestId('home-menu-logout').click();
+  await pressLogout(page);
   await page.waitForURL((url) => url.origin === origin && !url.search);
   await expect(page.getByTestId('login-button')).toBeVisible();
 };

@@ -1,8 +1,9 @@
 // Shared by the start, e2e, test and bench scripts: settings, free ports, the web export,
 // the static server, and stopping exactly the processes a script started.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -47,8 +48,20 @@ const expoQuiet = {
   EXPO_NO_TELEMETRY: '1',
 };
 
-// Metro does not notice changed EXPO_PUBLIC_* values without --clear.
+// Metro does not notice changed EXPO_PUBLIC_* values without --clear. Its transform cache lives
+// under the temporary folder and its keys do not tell checkouts or settings apart, so an export
+// running at the same time elsewhere (another worktree, a bench) could hand this one modules
+// built with its own values: each export gets a temporary folder of its own.
 export function exportBundles({ platforms, outDir, env = {}, cwd = ROOT }) {
+  const tmp = mkdtempSync(join(tmpdir(), 'velmora-export-'));
+  try {
+    return exportIn(tmp, { platforms, outDir, env, cwd });
+  } finally {
+    rmSync(tmp, { recursive: true, force: true });
+  }
+}
+
+function exportIn(tmp, { platforms, outDir, env, cwd }) {
   const run = spawnSync(
     process.execPath,
     [
@@ -62,7 +75,7 @@ export function exportBundles({ platforms, outDir, env = {}, cwd = ROOT }) {
     {
       cwd,
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, ...expoQuiet, ...env },
+      env: { ...process.env, ...expoQuiet, TMPDIR: tmp, ...env },
       encoding: 'utf8',
       maxBuffer: 64 * 1024 * 1024,
     },

@@ -12,6 +12,11 @@ import { restoreStoredSignIn } from './startupRestore';
 import { setupStore } from './store';
 import { getUserPreference } from './user/operations';
 
+// The web build's bubble stands in for the platform popover of Home's menu, which waits for a
+// native measurement before it shows anything.
+jest.mock('../kit/controls/popover/PopoverBubble', () =>
+  jest.requireActual('../kit/controls/popover/PopoverBubble.web'),
+);
 // The device keychain, which Jest lacks, held in memory.
 jest.mock('expo-secure-store', () => jest.requireActual('../testing/secureStoreMemory'));
 
@@ -54,8 +59,8 @@ describe('start-up', () => {
     await waitFor(() => expect(store.getState().user.userPreferenceDetailsLoaded).toBe(true));
     expect(routeNameRef.current).toBe('Home');
 
-    fireEvent.press(screen.getByTestId('home-menu-button'));
-    fireEvent.press(screen.getByTestId('home-menu-logout'));
+    fireEvent.press(screen.getByTestId('home-menu-anchor'));
+    fireEvent.press(screen.getByText('Logout'));
     expect(await screen.findByTestId('login-button')).toBeTruthy();
     expect(__items.has('accessToken')).toBe(false);
     expect(await AsyncStorage.getItem('email')).toBeNull();

@@ -1,8 +1,8 @@
 // The screens index: both stacks take their screens from here and from nowhere else.
 export { AuthenticationScreen } from './AuthenticationScreen';
 export { UserPreferenceScreen } from './UserPreferenceScreen';
+export { HomeScreen } from '../../screens/projects/Home/HomeScreen';
 export {
-  HomeScreen,
   EquipmentCreationScreen,
   EquipmentListScreen,
   ProjectDetailsScreen,

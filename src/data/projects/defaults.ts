@@ -53,6 +53,7 @@ export const ProjectsInitialState: ProjectsState = Object.freeze({
   Clients: [],
   ProjectCopyLoading: false,
   projectSubmissionLoading: false,
+  ProjectListKeyword: '',
   searchGeneration: 0,
   latestSearchId: null,
 });

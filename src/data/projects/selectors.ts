@@ -12,6 +12,7 @@ export const selectProjectRows = (state: WithProjects) => state.projects.Project
 export const selectProjectTotalCount = (state: WithProjects) => state.projects.ProjectTotalCount;
 export const selectProjectListPage = (state: WithProjects) => state.projects.ProjectListPage;
 export const selectProjectsFilter = (state: WithProjects) => state.projects.ProjectsFilter;
+export const selectProjectListKeyword = (state: WithProjects) => state.projects.ProjectListKeyword;
 export const selectClients = (state: WithProjects) => state.projects.Clients;
 
 export const selectProjectCreationLoading = (state: WithProjects) =>

@@ -29,6 +29,7 @@ import {
   resetProjectDetailsActionCreator,
   resetProjectFilterParamsActionCreator,
   resetProjectNumberActionCreator,
+  restoreProjectListActionCreator,
   setProjectDetailsActionCreator,
   setProjectFilterParamsActionCreator,
   UPDATE_EQUIPMENT_QUANTITY_TYPE,
@@ -445,6 +446,12 @@ describe('paging', () => {
     ProjectList: { projectRows: rows, totalCount },
   });
 
+  const staleAnswer = {
+    ...answer([row(4), row(5)], 10),
+    existingProjects: held,
+    searchGeneration: 4,
+  };
+
   it('a search replaces the list and advances the page, even when it found nothing', () => {
     const found = reduce(
       [
@@ -536,6 +543,78 @@ describe('paging', () => {
     expect(state.ProjectsListLoading).toBe(false);
   });
 
+  it('a page that repeats rows already held lists each of them once', () => {
+    // A project created since the first page moves every later page one row on.
+    const created = projectsReducer(
+      listed,
+      createProject.fulfilled({ ...openProject, id: 77 }, 'c', dto),
+    );
+    const state = reduce(
+      [
+        lazyLoadProjects.pending('r', lazyArg),
+        lazyLoadProjects.fulfilled(
+          { ...answer([row(3), row(4), row(4)], 11), existingProjects: held, searchGeneration: 4 },
+          'r',
+          lazyArg,
+        ),
+      ],
+      created,
+    );
+    expect(state.ProjectRows.map((r) => r.id)).toEqual([77, 1, 2, 3, 4]);
+    expect(state.ProjectListPage).toBe(2);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['its own keyword', { SearchKeyword: 'roof' }, 'roof'],
+    ['the stored keyword when given none', {}, 'stored'],
+    ['the stored keyword when given an empty one', { SearchKeyword: '' }, 'stored'],
+  ])('a search that answers keeps %s as the keyword of its rows', (_name, arg, keyword) => {
+    const filtered = {
+      ...listed,
+      ProjectsFilter: { ...defaultProjectFilterData(), SearchKeyword: 'stored' },
+    };
+    const given = arg as object;
+    const state = reduce(
+      [
+        filterSearchProjects.pending('r', given),
+        filterSearchProjects.fulfilled({ projectRows: [row(8)], totalCount: 1 }, 'r', given),
+      ],
+      filtered,
+    );
+    expect(state.ProjectListKeyword).toBe(keyword);
+  });
+
+  it('a failed search keeps the keyword of the rows held', () => {
+    const state = reduce(
+      [
+        filterSearchProjects.pending('r', { SearchKeyword: 'new' }),
+        filterSearchProjects.rejected(null, 'r', { SearchKeyword: 'new' }, 'x'),
+      ],
+      { ...listed, ProjectListKeyword: 'old' },
+    );
+    expect(state.ProjectListKeyword).toBe('old');
+  });
+
+  it('a restored list is the one held, and a page load begun before it is dropped', () => {
+    const kept = {
+      ProjectRows: held,
+      ProjectTotalCount: 10,
+      ProjectListPage: 1,
+      ProjectListKeyword: 'roof',
+    };
+    const state = reduce(
+      [
+        lazyLoadProjects.pending('r', lazyArg),
+        resetProjectNumberActionCreator({}),
+        emptyProjectsRowsActionCreator({}),
+        restoreProjectListActionCreator(kept),
+        lazyLoadProjects.fulfilled(staleAnswer, 'r', lazyArg),
+      ],
+      listed,
+    );
+    expect(state).toMatchObject(kept);
+  });
+
   it('a lazy load that asked for nothing changes neither list, total nor page', () => {
     const state = reduce(
       [
@@ -546,12 +625,6 @@ describe('paging', () => {
     );
     expect(state).toEqual(listed);
   });
-
-  const staleAnswer = {
-    ...answer([row(4), row(5)], 10),
-    existingProjects: held,
-    searchGeneration: 4,
-  };
 
   it.each<[string, UnknownAction[]]>([
     ['a new search has started', [filterSearchProjects.pending('s', { SearchKeyword: 'x' })]],
@@ -597,6 +670,7 @@ describe('sign-out', () => {
     Clients: [{ label: 'Acme', value: 'acme' }],
     ProjectCopyLoading: true,
     projectSubmissionLoading: true,
+    ProjectListKeyword: 'roof',
     searchGeneration: 8,
     latestSearchId: 'r',
   };

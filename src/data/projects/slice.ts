@@ -26,7 +26,7 @@ import {
   submitProject,
 } from './operations';
 import { clientOptions, projectRowFromDetails } from './records';
-import type { ProjectDetails, ProjectsFilter, ProjectsState } from './types';
+import type { HeldProjectList, ProjectDetails, ProjectsFilter, ProjectsState } from './types';
 
 export const PROJECT_BANNER_TEXTS = Object.freeze({
   CREATED: 'Project created successfully',
@@ -77,6 +77,12 @@ const listChangeFailed =
     failure(action.payload ?? failureText);
   };
 
+// The keyword a search sent: its own when it is a non-empty text, else the stored filter's.
+const searchKeywordOf = (arg: unknown, filter: ProjectsFilter): string => {
+  const given = (arg as { SearchKeyword?: unknown } | undefined)?.SearchKeyword;
+  return typeof given === 'string' && given !== '' ? given : filter.SearchKeyword;
+};
+
 const phaseOf =
   (phase: 'pending' | 'fulfilled' | 'rejected') =>
   (action: UnknownAction): action is UnknownAction & { payload?: unknown } =>
@@ -104,6 +110,15 @@ export const ProjectsSlice = createSlice({
     },
     resetProjectFilterParams(state, _action: PayloadAction<unknown>) {
       state.ProjectsFilter = defaultProjectFilterData();
+    },
+    // Puts back the list that a fresh search emptied when that search failed, so that a failed
+    // search loses no rows and their later pages still come from the search that built them.
+    restoreProjectList(state, action: PayloadAction<HeldProjectList>) {
+      state.ProjectRows = action.payload.ProjectRows;
+      state.ProjectTotalCount = action.payload.ProjectTotalCount;
+      state.ProjectListPage = action.payload.ProjectListPage;
+      state.ProjectListKeyword = action.payload.ProjectListKeyword;
+      newListGeneration(state);
     },
   },
   extraReducers: (builder) => {
@@ -158,7 +173,14 @@ export const ProjectsSlice = createSlice({
         // since: the list, the total and the page stay.
         if (!result || result.searchGeneration !== state.searchGeneration) return;
         const list = result.ProjectList;
-        state.ProjectRows = [...result.existingProjects, ...(list?.projectRows ?? [])];
+        // After a create the server's pages start one row later, so a page can repeat a row
+        // already held; it is listed once. A row created meanwhile stays at the head.
+        const heldIds = new Set(state.ProjectRows.map((held) => held.id));
+        for (const row of list?.projectRows ?? []) {
+          if (heldIds.has(row.id)) continue;
+          heldIds.add(row.id);
+          state.ProjectRows.push(row);
+        }
         state.ProjectTotalCount = list?.totalCount ?? 0;
         state.ProjectListPage += 1;
       })
@@ -177,6 +199,7 @@ export const ProjectsSlice = createSlice({
         if (action.meta.requestId !== state.latestSearchId) return;
         state.latestSearchId = null;
         state.ProjectRows = action.payload?.projectRows ?? [];
+        state.ProjectListKeyword = searchKeywordOf(action.meta.arg, state.ProjectsFilter);
         state.ProjectTotalCount = action.payload?.totalCount ?? 0;
         state.ProjectListPage += 1;
         state.ProjectsListLoading = false;
@@ -250,6 +273,7 @@ export const {
   resetProjectDetails: resetProjectDetailsActionCreator,
   setProjectFilterParams: setProjectFilterParamsActionCreator,
   resetProjectFilterParams: resetProjectFilterParamsActionCreator,
+  restoreProjectList: restoreProjectListActionCreator,
 } = ProjectsSlice.actions;
 
 export const projectsReducer = ProjectsSlice.reducer;

@@ -161,6 +161,12 @@ export interface FavouriteTemplateRef {
   [field: string]: unknown;
 }
 
+// The list as one search built it: what a failed fresh search puts back.
+export type HeldProjectList = Pick<
+  ProjectsState,
+  'ProjectRows' | 'ProjectTotalCount' | 'ProjectListPage' | 'ProjectListKeyword'
+>;
+
 export interface ProjectsState {
   ProjectsFilter: ProjectsFilter;
   ProjectDetails: ProjectDetails;
@@ -173,6 +179,9 @@ export interface ProjectsState {
   Clients: ClientOption[];
   ProjectCopyLoading: boolean;
   projectSubmissionLoading: boolean;
+  // The keyword of the search whose answer built ProjectRows; later pages ask with it, so
+  // that every page of the list comes from one search.
+  ProjectListKeyword: string;
   // Advances whenever the list is replaced or emptied, so that a lazy load started on an
   // earlier list can tell that its rows no longer belong.
   searchGeneration: number;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -28,6 +28,11 @@ export type CardProps = Omit<CardBoxProps, 'testID'> & {
   onSwipingFromRight?: ReactNode;
   swiperItemsLeftStyle?: StyleProp<ViewStyle>;
   swiperItemsRightStyle?: StyleProp<ViewStyle>;
+  /** Reaches the swipeable row, to reveal (`openRight`) or hide (`close`) its actions. */
+  swipeableRef?: Ref<Swipeable>;
+  /** Called once the actions of a side stand revealed, and once they are hidden again. */
+  onSwipeableOpen?: (direction: 'left' | 'right') => void;
+  onSwipeableClose?: (direction: 'left' | 'right') => void;
 };
 
 /** Scale of the left action area: 0 at rest, 1 from a drag of 100 to the right. */
@@ -55,6 +60,9 @@ export function Card({
   onSwipingFromRight,
   swiperItemsLeftStyle,
   swiperItemsRightStyle,
+  swipeableRef,
+  onSwipeableOpen,
+  onSwipeableClose,
   children,
   ...boxProps
 }: CardProps) {
@@ -101,6 +109,9 @@ export function Card({
       <CardBox {...boxProps}>
         {swipingEnabled ? (
           <Swipeable
+            ref={swipeableRef}
+            onSwipeableOpen={onSwipeableOpen}
+            onSwipeableClose={onSwipeableClose}
             containerStyle={styles.fill}
             childrenContainerStyle={styles.fill}
             renderLeftActions={renderLeft}
