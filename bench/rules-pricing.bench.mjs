@@ -1,10 +1,14 @@
-// Pricing from answers in hand (no requests): a project's 50-entry equipment list, and the
-// line-by-line pricing of units. Target for the 50-entry list: median at or under 1 ms.
+// Pricing from answers in hand (no requests): one list-price answer for a project's 50-entry
+// equipment list applied through the app's real store (the production build's modules, bundled
+// for node as the web build resolves them), beside the plain pricing functions on the same
+// answer as its floor; and the line-by-line pricing of units.
+// Target: the 50 list prices through the store, median at or under 0.1 ms.
 import { Bench } from 'tinybench';
-import { summarise } from './support.mjs';
+import { interleaved, loadAsBuilt, summarise } from './support.mjs';
 
-const TARGET_MS = 1;
+const STORE_TARGET_MS = 0.1;
 
+/** A project's equipment list as the back end answers it, and two list-price answers for it. */
 function equipmentList(count) {
   const jobCartList = Array.from({ length: count }, (_, i) => ({
     id: 1000 + i,
@@ -12,18 +16,27 @@ function equipmentList(count) {
     rtuTag: `TAG-${i + 1}`,
     // Every tenth entry is only partly saved and has no model number yet.
     modelNumber: i % 10 === 9 ? null : `QMA${String(36 + i).padStart(3, '0')}H4XXA1`,
+    baseModelNumber: i % 10 === 9 ? '' : `QMA${String(36 + i).padStart(3, '0')}H4`,
     scfm: 1200,
+    nominalCfm: 1200,
     automaticFlow: i % 2 === 0,
     autoSave: i % 10 === 9,
+    submitFlag: false,
+    price: null,
     quantity: 1 + (i % 4),
+    btu: 36000 + i * 1000,
+    ton: 3,
+    reqVoltage: 2,
+    configModelType: 'RTU',
+    modifiedOn: '2025-01-01T00:00:00.000Z',
   }));
   // The list prices lack a few priced entries, which are then priced one by one.
-  const listPrices = {
+  const answer = (base) => ({
     jobCartList: jobCartList
       .filter((entry, i) => entry.modelNumber && i % 8 !== 0)
-      .map((entry) => ({ id: entry.id, price: 4200 + entry.id })),
-  };
-  return { list: { totalPrice: 0, jobCartList }, listPrices };
+      .map((entry) => ({ id: entry.id, price: base + entry.id })),
+  });
+  return { list: { totalPrice: 0, jobCartList }, answers: [answer(4200), answer(4300)] };
 }
 
 function configuredUnit(accessoryCount) {
@@ -75,26 +88,56 @@ function configuredUnit(accessoryCount) {
 }
 
 export default async function run() {
-  const { tsImport } = await import('tsx/esm/api');
-  const pricing = await tsImport('../src/rules/pricing.ts', import.meta.url);
-  const { list, listPrices } = equipmentList(50);
+  const { setupStore, operations, pricing } = await loadAsBuilt(
+    "export { setupStore } from './src/app/store';\n" +
+      "export * as operations from './src/data/equipment/operations';\n" +
+      "export * as pricing from './src/rules/pricing';\n",
+  );
+  const { list, answers } = equipmentList(50);
   const unit = configuredUnit(30);
 
-  // The list from its two answers: the entries to price one by one, the list prices merged,
-  // then each individual answer as it arrives.
-  const priceList = () => {
-    const noted = pricing.modelNumberedEntryIds(list.jobCartList);
-    const missing = pricing.entriesToPriceIndividually(noted, listPrices);
-    let entries = pricing.withListPrices(list.jobCartList, listPrices);
-    for (const id of missing) {
-      entries = pricing.withIndividualPrice(entries, { jobCart: { id }, totalPrice: 4100 + id });
-    }
-    return entries;
+  // The list in the store as a project shows it, then each list-price answer as it arrives: its
+  // run starts, then ends with the answer. The two answers differ in every price, so each one
+  // changes 38 entries.
+  const store = setupStore();
+  let run = 0;
+  const dispatchRun = (thunk, arg, payload) => {
+    const requestId = `bench-${(run += 1)}`;
+    store.dispatch(thunk.pending(requestId, arg));
+    store.dispatch(thunk.fulfilled(payload, requestId, arg));
   };
-  const check = priceList();
-  if (check.filter((e) => typeof e.price === 'number').length !== 45) {
-    throw new Error('every priced-by-model entry of the bench list should end with a price');
+  dispatchRun(operations.getEquipmentList, { projectId: 1 }, list);
+  let turn = 0;
+  const listPricesThroughStore = () => {
+    turn ^= 1;
+    dispatchRun(operations.getEquipmentListPricing, {}, answers[turn]);
+  };
+  const listPricesPlain = () => {
+    turn ^= 1;
+    return pricing.withListPrices(list.jobCartList, answers[turn]);
+  };
+  listPricesThroughStore();
+  const priced = store.getState().equipments.EquipmentList.jobCartList;
+  if (priced.filter((e) => typeof e.price === 'number').length !== 38) {
+    throw new Error('the list-price answer should price 38 entries of the list in the store');
   }
+
+  const side = interleaved({
+    plain: listPricesPlain,
+    store: listPricesThroughStore,
+  });
+  const rows = [
+    {
+      name: 'pricing: 50-entry list prices, plain functions (floor)',
+      ...side.plain,
+      note: 'withListPrices on the plain list and one answer',
+    },
+    {
+      name: 'pricing: 50-entry list prices through the store',
+      ...side.store,
+      note: `${side.store.ratio.toFixed(2)}x the plain functions; the run's start and its answer, 38 prices changed; target median <= ${STORE_TARGET_MS} ms: ${side.store.median_ms <= STORE_TARGET_MS ? 'met' : 'MISSED'}`,
+    },
+  ];
 
   // Each entry of the list priced as a unit of 30 options, heat kit and base model.
   const priceFiftyUnits = () => {
@@ -107,7 +150,6 @@ export default async function run() {
   };
 
   const bench = new Bench({ time: 1000, warmupTime: 200, retainSamples: true });
-  bench.add('pricing: 50-entry equipment list from its answers', priceList);
   bench.add('pricing: one unit, 30 options + heat kit + base, with total', () => {
     const { modiFiedProductOption } = pricing.priceUnitFromAnswers(unit.input, unit.answers);
     pricing.productOptionsTotal(modiFiedProductOption);
@@ -115,8 +157,8 @@ export default async function run() {
   bench.add('pricing: 50 such units, one per list entry', priceFiftyUnits);
   await bench.run();
   return [
-    summarise(bench.tasks[0], '45 priced entries, 6 priced one by one', TARGET_MS),
-    summarise(bench.tasks[1], '24 shown lines + unit line, 6 hidden adders'),
-    summarise(bench.tasks[2], 'every entry re-priced as a unit; for scale, no target'),
+    ...rows,
+    summarise(bench.tasks[0], '24 shown lines + unit line, 6 hidden adders'),
+    summarise(bench.tasks[1], 'every entry re-priced as a unit; for scale, no target'),
   ];
 }

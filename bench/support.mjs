@@ -1,11 +1,15 @@
 // What the benchmarks share: the percentile of sorted times, the figures of a tinybench task,
 // and the back end as its own process under autocannon load. Not a benchmark itself: the
 // runner only takes files ending in .bench.mjs.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build } from 'esbuild';
 
-export const BACKEND = join(dirname(fileURLToPath(import.meta.url)), '..', 'backend');
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const BACKEND = join(ROOT, 'backend');
 const backendRequire = createRequire(join(BACKEND, 'package.json'));
 
 /** The p-th percentile (0-100) of times sorted ascending, nearest-rank. */
@@ -95,6 +99,40 @@ export async function underLoad(label, url, headers, body, targetP95Ms) {
   };
 }
 
+/**
+ * The app's modules as the production web build has them: bundled into one module, resolved as
+ * the web build resolves them (react-native-web, `.web` files first), with the production
+ * settings. `source` is the module's text, exporting what the benchmark needs; its paths are
+ * relative to the repository root.
+ */
+export async function loadAsBuilt(source) {
+  const out = await build({
+    stdin: { contents: source, resolveDir: ROOT, loader: 'ts' },
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    write: false,
+    alias: { 'react-native': 'react-native-web' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    loader: { '.js': 'jsx', '.ttf': 'empty', '.woff2': 'empty', '.png': 'empty' },
+    // Bundled CommonJS modules require node's own modules.
+    banner: {
+      js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);",
+    },
+    logLevel: 'error',
+  });
+  const dir = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
+  try {
+    const file = join(dir, 'bundle.mjs');
+    writeFileSync(file, out.outputFiles[0].text);
+    return await import(pathToFileURL(file).href);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 /** Runs a benchmark file on its own: `node bench/x.bench.mjs`. */
 export function runWhenMain(moduleUrl, run) {
   if (process.argv[1] !== fileURLToPath(moduleUrl)) return;
@@ -105,4 +143,59 @@ export function runWhenMain(moduleUrl, run) {
       process.exit(1);
     },
   );
+}
+
+/**
+ * Runs several operations side by side: each round times a batch of every operation in turn,
+ * the order rotating from round to round, so that a busy or quiet stretch of the machine falls
+ * on all of them alike. Gives each operation's per-call times, sorted, and the median of the
+ * per-round ratios of every operation to the first one (its floor).
+ */
+export function interleaved(operations, { rounds = 300, batchMs = 0.4, warmupRounds = 30 } = {}) {
+  const names = Object.keys(operations);
+  const fns = names.map((name) => operations[name]);
+  // Calls per batch, so that every batch takes about batchMs on this machine.
+  const batches = fns.map((fn) => {
+    let calls = 1;
+    for (;;) {
+      const t0 = performance.now();
+      for (let i = 0; i < calls; i += 1) fn();
+      const took = performance.now() - t0;
+      if (took >= batchMs || calls >= 1 << 16)
+        return Math.max(1, Math.round((calls * batchMs) / took));
+      calls *= 2;
+    }
+  });
+  const times = names.map(() => []);
+  const ratios = names.map(() => []);
+  for (let round = -warmupRounds; round < rounds; round += 1) {
+    const perCall = new Array(fns.length);
+    for (let k = 0; k < fns.length; k += 1) {
+      const j = (k + Math.max(round, 0)) % fns.length;
+      const fn = fns[j];
+      const calls = batches[j];
+      const t0 = performance.now();
+      for (let i = 0; i < calls; i += 1) fn();
+      perCall[j] = (performance.now() - t0) / calls;
+    }
+    if (round < 0) continue;
+    for (let j = 0; j < fns.length; j += 1) {
+      times[j].push(perCall[j]);
+      ratios[j].push(perCall[j] / perCall[0]);
+    }
+  }
+  const out = {};
+  names.forEach((name, j) => {
+    const sorted = times[j].sort((a, b) => a - b);
+    out[name] = {
+      median_ms: percentile(sorted, 50),
+      p95_ms: percentile(sorted, 95),
+      ops_per_s: 1000 / percentile(sorted, 50),
+      ratio: percentile(
+        ratios[j].sort((a, b) => a - b),
+        50,
+      ),
+    };
+  });
+  return out;
 }

@@ -96,18 +96,18 @@ test('edit, refuse bad input, save, reopen and find the values saved', async ({ 
   expect((await dealerRecord(DEALERS.BOB.email)).htCapacity).toBe(10);
 
   const expectSaved = async () => {
-    await openPreferences(page);
     await expect(preferenceInput(page, 'HighToleranceCFM')).toHaveValue('7');
     await tab(page, 1).click();
     for (const [key, value] of Object.entries(TEMPERATURES)) {
       await expect(preferenceInput(page, key)).toHaveValue(value);
     }
   };
+  await openPreferences(page);
   await expectSaved();
 
-  // After a reload the values come from the back end again.
+  // A reload comes back to the preference screen, with the values read from the back end again.
   await page.reload();
-  await expect(page.getByTestId('home-dealer-name')).toHaveText(DEALERS.ALICE.name);
+  await expect(page.getByTestId('user-preference-screen')).toBeVisible();
   await expectSaved();
   expect(errors).toEqual([]);
 });

@@ -5,6 +5,7 @@ import FlashMessage from 'react-native-flash-message';
 
 import { DialogHost } from '../services/platform/dialog';
 import { AuthNavigator } from './navigation/AuthNavigator';
+import { forgetRouteAtStart } from './navigation/linking';
 import { SignedInNavigator } from './navigation/SignedInNavigator';
 import { signedInLoads } from './signedInLoads';
 import { restoreStoredSignIn } from './startupRestore';
@@ -18,13 +19,24 @@ export function App() {
   const dispatch = useAppDispatch();
   const userDetails = useAppSelector((state) => state.user.userDetails);
   const signedIn = isSignedIn(userDetails);
+  const lookupRunning = useAppSelector((state) => state.user.loading);
   // Until the stored sign-in has been read, neither stack draws: the sign-in screen would show
   // its Login button for a moment before the restore's lookup sets it busy.
   const [restoreChecked, setRestoreChecked] = useState(false);
 
   useEffect(() => {
-    void restoreStoredSignIn(dispatch).finally(() => setRestoreChecked(true));
+    void restoreStoredSignIn(dispatch)
+      .then((sent) => {
+        if (!sent) forgetRouteAtStart();
+      })
+      .finally(() => setRestoreChecked(true));
   }, [dispatch]);
+
+  // A reload comes back to its screen only through the stored sign-in; once the restore's
+  // lookup has failed, the next sign-in is one by hand and starts at Home.
+  useEffect(() => {
+    if (restoreChecked && !signedIn && !lookupRunning) forgetRouteAtStart();
+  }, [restoreChecked, signedIn, lookupRunning]);
 
   // Once per dealer record with an id, so once per sign-in.
   useEffect(() => {

@@ -4,9 +4,12 @@ import { lazy, Suspense, useEffect } from 'react';
 import { Provider } from 'react-redux';
 
 import { theme, useKitFonts } from '../kit/theme';
+import { setDocumentTitle } from '../services/platform/documentTitle';
 import { buildSettings } from '../services/settings';
 import { App } from './App';
+import { linking } from './navigation/linking';
 import { isReadyRef, navigationRef, routeNameRef } from './navigation/navigate';
+import { documentTitleFor } from './navigation/routeTable';
 import { store as appStore, type AppStore } from './store';
 
 // Only test builds show the gallery, so no other build loads its code.
@@ -53,12 +56,17 @@ export function Root({ store = appStore }: RootProps) {
         ) : (
           <NavigationContainer
             ref={navigationRef}
+            linking={linking}
+            // The route table names the tab; the library's own titles would be route names.
+            documentTitle={{ enabled: false }}
             onReady={() => {
               isReadyRef.current = true;
               routeNameRef.current = navigationRef.getCurrentRoute()?.name;
+              setDocumentTitle(documentTitleFor(routeNameRef.current));
             }}
             onStateChange={() => {
               routeNameRef.current = navigationRef.getCurrentRoute()?.name;
+              setDocumentTitle(documentTitleFor(routeNameRef.current));
             }}
           >
             <App />

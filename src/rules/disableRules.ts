@@ -9,7 +9,7 @@ import {
   DISABLE_TOOLTIP,
   HorizontalAccessoryDescription,
 } from './constants';
-import { containsExact, lowerOf, lowerOrEmpty, numberOf } from './text';
+import { numberOf } from './text';
 
 /** The equipment form's read operation (react-hook-form's `getValues`): a field name to its value. */
 export type FormReader = (name: string) => unknown;
@@ -26,71 +26,356 @@ export type HeatOption = { itemNumber?: unknown } | null | undefined;
 type Entry = { description?: unknown; itemNumber?: unknown } | null | undefined;
 
 const { ULTRA_LOW_LEAK, LOW_LEAK, HORIZONTAL, DOWNFLOW } = commonDescriptions;
+// Taken once: some module systems reach an imported binding through a getter on every use.
+const HORIZONTAL_AIRFLOW = AirflowOptionId.HORIZONTAL;
+const DOWNFLOW_AIRFLOW = AirflowOptionId.DOWNFLOW;
+const asNumber = numberOf;
 const DAMPER = HorizontalAccessoryDescription.horizontalFreshAirDamper25.toLowerCase();
 const RETURN_PANEL = HorizontalAccessoryDescription.horizontalReturnPanel.toLowerCase();
-const NOTHING: readonly Entry[] = Object.freeze([]);
 
-// The predicates run for every offered option on every drawing of a step, so the tests below
-// are plain module-level functions: no closures are made per call.
+// The configurator asks these predicates about every offered option on every press, so what a
+// text says is worked out once per distinct text, as bits, and what a chosen field says once per
+// value the field takes (or once per pass, through `readFormOnce`). The per-call work is then a
+// few field reads and bit tests.
 
-/** A form field's chosen entries; anything but a list counts as nothing chosen. */
-function chosen(reader: FormReader, field: string): readonly Entry[] {
-  const value = reader(field);
-  return Array.isArray(value) ? value : NOTHING;
-}
+// What a description says: words held once lower-cased, or two texts held as written.
+const D_DDC = 1 << 0;
+const D_HOLDS_DAMPER_OR_PANEL = 1 << 1;
+const D_IS_DAMPER_OR_PANEL = 1 << 2;
+const D_NOT_DAMPER_OR_PANEL = 1 << 3;
+const D_ULTRA_LOW_LEAK = 1 << 4;
+const D_LOW_LEAK = 1 << 5;
+const D_LOW_LEAK_NOT_ULTRA = 1 << 6;
+const D_ULTRA = 1 << 7;
+const D_HORIZONTAL = 1 << 8;
+const D_DOWNFLOW = 1 << 9;
+const D_HORIZONTAL_ULTRA_LOW_LEAK = 1 << 10;
+const D_DOWNFLOW_ULTRA_LOW_LEAK = 1 << 11;
+const D_HORIZONTAL_LOW_LEAK = 1 << 12;
+const D_DOWNFLOW_LOW_LEAK = 1 << 13;
+const D_SMOKE_DETECTOR = 1 << 14;
+const D_FIELD_SENSOR = 1 << 15;
+const D_PHASE_MONITOR = 1 << 16;
+const D_THRU_THE_BASE = 1 << 17;
+const D_ULTRA_LOW_NOX = 1 << 18;
+const D_HAIL_GUARD = 1 << 19;
+// Case-sensitive on purpose: only the catalogue's own texts count for these two.
+const D_EXACT_PHASE_MONITOR = 1 << 20;
+const D_EXACT_ULTRA_LOW_NOX = 1 << 21;
 
-function holds(reader: FormReader, field: string): boolean {
-  return chosen(reader, field).length > 0;
-}
+// What an item number says.
+const N_MFF = 1 << 0;
+const N_HORIZONTAL_ENTHALPY = 1 << 1;
+const N_DOWNFLOW_ENTHALPY = 1 << 2;
+const N_EXACT_ULN = 1 << 3;
 
-/** Some chosen entry's description, lower-cased, holds `word`. */
-function anyDescriptionHolds(reader: FormReader, field: string, word: string): boolean {
-  for (const entry of chosen(reader, field)) {
-    if (lowerOrEmpty(entry?.description).includes(word)) return true;
+const SMOKE_DUCT_MOUNTED = 'smoke detector- duct mounted';
+const SMOKE_WATERTIGHT = 'smoke detector- watertight';
+
+function descriptionBitsOf(text: string): number {
+  const d = text.toLowerCase();
+  let bits = 0;
+  if (d.includes('ddc')) bits |= D_DDC;
+  if (d.includes(DAMPER) || d.includes(RETURN_PANEL)) bits |= D_HOLDS_DAMPER_OR_PANEL;
+  bits |= d === DAMPER || d === RETURN_PANEL ? D_IS_DAMPER_OR_PANEL : D_NOT_DAMPER_OR_PANEL;
+  if (d.includes(ULTRA_LOW_LEAK)) bits |= D_ULTRA_LOW_LEAK;
+  if (d.includes(LOW_LEAK)) bits |= D_LOW_LEAK;
+  if (d.includes('ultra')) bits |= D_ULTRA;
+  else if (d.includes(LOW_LEAK)) bits |= D_LOW_LEAK_NOT_ULTRA;
+  if (d.includes(HORIZONTAL)) bits |= D_HORIZONTAL;
+  if (d.includes(DOWNFLOW)) bits |= D_DOWNFLOW;
+  if (d.includes('horizontal ultra low-leak')) bits |= D_HORIZONTAL_ULTRA_LOW_LEAK;
+  if (d.includes('downflow ultra low-leak')) bits |= D_DOWNFLOW_ULTRA_LOW_LEAK;
+  if (d.includes('horizontal low-leak')) bits |= D_HORIZONTAL_LOW_LEAK;
+  if (d.includes('downflow low-leak')) bits |= D_DOWNFLOW_LOW_LEAK;
+  if (d.includes(SMOKE_DUCT_MOUNTED) || d.includes(SMOKE_WATERTIGHT)) bits |= D_SMOKE_DETECTOR;
+  // "c02" is written with the digit zero, as the catalogue spells it.
+  if (d.includes('differential enthalpy sensor') || d.includes('c02 sensor (duct mtd)')) {
+    bits |= D_FIELD_SENSOR;
   }
-  return false;
+  if (d.includes('phase monitor')) bits |= D_PHASE_MONITOR;
+  if (d.includes('thru-the-base connections')) bits |= D_THRU_THE_BASE;
+  if (d.includes('ultra low nox')) bits |= D_ULTRA_LOW_NOX;
+  if (d.includes('hail guard')) bits |= D_HAIL_GUARD;
+  if (text.includes('Phase Monitor')) bits |= D_EXACT_PHASE_MONITOR;
+  if (text.includes('Ultra Low Nox')) bits |= D_EXACT_ULTRA_LOW_NOX;
+  return bits;
 }
 
-/** Some chosen entry's description holds `word` exactly as written (letter case included). */
-function anyDescriptionHoldsExact(reader: FormReader, field: string, word: string): boolean {
-  for (const entry of chosen(reader, field)) {
-    if (containsExact(entry?.description, word)) return true;
+const HORIZONTAL_ENTHALPY_ITEMS: ReadonlySet<string> = new Set(['f-llhee', 'f-ullhee']);
+const DOWNFLOW_ENTHALPY_ITEMS: ReadonlySet<string> = new Set([
+  'f_lldee',
+  'f_lldeeddc',
+  'f_ulldeeddc',
+]);
+
+function itemNumberBitsOf(text: string): number {
+  const n = text.toLowerCase();
+  let bits = 0;
+  if (n.includes('mff')) bits |= N_MFF;
+  if (HORIZONTAL_ENTHALPY_ITEMS.has(n)) bits |= N_HORIZONTAL_ENTHALPY;
+  if (DOWNFLOW_ENTHALPY_ITEMS.has(n)) bits |= N_DOWNFLOW_ENTHALPY;
+  if (text.includes('ULN')) bits |= N_EXACT_ULN;
+  return bits;
+}
+
+/**
+ * The bits of texts seen before. The last text asked is kept apart: the predicates ask about
+ * one option after another, each of them several times in a row. The table is bounded, as
+ * texts come from answers that change over a long session.
+ */
+class TextBits {
+  private readonly known = new Map<string, number>();
+  private lastText: string | undefined = undefined;
+  private lastBits = 0;
+
+  constructor(
+    private readonly bitsOf: (text: string) => number,
+    // Not text (numbers read as their digits hold no word) holds what an empty text holds.
+    readonly ofNonText: number,
+  ) {}
+
+  of(value: unknown): number {
+    if (typeof value !== 'string') return this.ofNonText;
+    if (value === this.lastText) return this.lastBits;
+    let bits = this.known.get(value);
+    if (bits === undefined) {
+      bits = this.bitsOf(value);
+      if (this.known.size >= TEXTS_KEPT) this.known.clear();
+      this.known.set(value, bits);
+    }
+    this.lastText = value;
+    this.lastBits = bits;
+    return bits;
   }
-  return false;
 }
 
-function economizerChosen(reader: FormReader): boolean {
-  return (
-    holds(reader, 'Economizer') ||
-    holds(reader, 'HorizontalEconomizer') ||
-    holds(reader, 'DownflowEconomizer')
-  );
+const TEXTS_KEPT = 4096;
+const descriptionBits = new TextBits(descriptionBitsOf, descriptionBitsOf(''));
+const itemNumberBits = new TextBits(itemNumberBitsOf, 0);
+
+/** What the chosen entries of a field say together: each bit is held by some entry. */
+interface Chosen {
+  readonly count: number;
+  readonly descriptions: number;
+  readonly itemNumbers: number;
 }
 
-function ddcControllerChosen(reader: FormReader): boolean {
-  return anyDescriptionHolds(reader, 'BaseUnitController', 'ddc');
+const NOTHING: Chosen = Object.freeze({ count: 0, descriptions: 0, itemNumbers: 0 });
+
+function chosenOf(list: readonly Entry[]): Chosen {
+  let descriptions = 0;
+  let itemNumbers = 0;
+  for (const entry of list) {
+    descriptions |= descriptionBits.of(entry?.description);
+    itemNumbers |= itemNumberBits.of(entry?.itemNumber);
+  }
+  return { count: list.length, descriptions, itemNumbers };
 }
+
+let fieldCount = 0;
+
+/**
+ * One form field that the predicates look at. Read through a live reader, it keeps the list it
+ * last read with what the list's entries say, while the field holds that same list unchanged:
+ * the form gives a field a new list when its choices change, and the entries and their texts
+ * are compared too, so a list changed in place is looked at afresh.
+ */
+class Field {
+  readonly index = fieldCount++;
+  private value: readonly Entry[] | undefined = undefined;
+  private entries: Entry[] = [];
+  private descriptions: unknown[] = [];
+  private itemNumbers: unknown[] = [];
+  private said: Chosen = NOTHING;
+
+  constructor(readonly name: string) {}
+
+  /** The field holds a non-empty list; anything but a list counts as nothing chosen. */
+  holdsIn(reader: FormReader): boolean {
+    const value = reader(this.name);
+    return Array.isArray(value) && value.length > 0;
+  }
+
+  chosenIn(reader: FormReader): Chosen {
+    const value = reader(this.name);
+    if (!Array.isArray(value) || value.length === 0) return NOTHING;
+    const list = value as readonly Entry[];
+    if (list !== this.value || !this.unchanged(list)) this.take(list);
+    return this.said;
+  }
+
+  private unchanged(list: readonly Entry[]): boolean {
+    if (list.length !== this.entries.length) return false;
+    for (let i = 0; i < list.length; i += 1) {
+      const entry = list[i];
+      if (entry !== this.entries[i]) return false;
+      if (entry == null) continue;
+      if (entry.description !== this.descriptions[i] || entry.itemNumber !== this.itemNumbers[i]) {
+        return false;
+      }
+    }
+    return true;
+  }
+
+  private take(list: readonly Entry[]) {
+    this.value = list;
+    this.entries = [...list];
+    this.descriptions = list.map((entry) => entry?.description);
+    this.itemNumbers = list.map((entry) => entry?.itemNumber);
+    this.said = chosenOf(list);
+  }
+}
+
+const F = {
+  Economizer: new Field('Economizer'),
+  HorizontalEconomizer: new Field('HorizontalEconomizer'),
+  DownflowEconomizer: new Field('DownflowEconomizer'),
+  FreshAirDamper: new Field('FreshAirDamper'),
+  BaseUnitController: new Field('BaseUnitController'),
+  horizontalAccessories: new Field('horizontalAccessories'),
+  RoofCurb: new Field('RoofCurb'),
+  sensors: new Field('sensors'),
+  SmokeDetectorSensors: new Field('SmokeDetectorSensors'),
+  Electrical: new Field('Electrical'),
+  PhaseMonitor: new Field('PhaseMonitor'),
+  ThrutheBaseConnections: new Field('ThrutheBaseConnections'),
+  HeatExchanger: new Field('HeatExchanger'),
+  ServiceOptions: new Field('ServiceOptions'),
+  Filtration: new Field('Filtration'),
+  coilsAndHail: new Field('coilsAndHail'),
+} as const;
+
+const FIELD_COUNT = fieldCount;
+
+/**
+ * What one pass of the predicates has read of the form through a reader of `readFormOnce`: the
+ * form cannot change under such a reader, so each field is looked at once for the whole pass.
+ */
+class FormPass {
+  private readonly chosen: (Chosen | undefined)[] = new Array<Chosen | undefined>(FIELD_COUNT);
+  /** The facts below, by their index, as far as they were asked. */
+  readonly facts: (number | undefined)[] = [];
+
+  constructor(private readonly read: FormReader) {}
+
+  chosenIn(field: Field): Chosen {
+    let chosen = this.chosen[field.index];
+    if (chosen === undefined) {
+      const value = this.read(field.name);
+      chosen = Array.isArray(value) && value.length > 0 ? chosenOf(value) : NOTHING;
+      this.chosen[field.index] = chosen;
+    }
+    return chosen;
+  }
+}
+
+const passes = new WeakMap<FormReader, FormPass>();
+// The predicates are asked one after another with the same reader: the last one is kept apart.
+let lastPassReader: FormReader | undefined;
+let lastPass: FormPass | undefined;
+let lastLiveReader: FormReader | undefined;
+
+function passOf(reader: FormReader): FormPass | undefined {
+  if (reader === lastPassReader) return lastPass;
+  if (reader === lastLiveReader) return undefined;
+  const pass = passes.get(reader);
+  if (pass === undefined) {
+    lastLiveReader = reader;
+  } else {
+    lastPassReader = reader;
+    lastPass = pass;
+  }
+  return pass;
+}
+
+/**
+ * A reader for one pass of the rules over the form as it stands: each field is read from
+ * `reader` once and then answered from memory, and the predicates asked with it work out what
+ * the form says once for the whole pass rather than on every call. Make one for each drawing of
+ * an option step, after the form last changed, and do not keep it: it does not see later
+ * changes (pruning, which changes the form, takes the form's own reader).
+ */
+export function readFormOnce(reader: FormReader): FormReader {
+  const values = new Map<string, unknown>();
+  const once: FormReader = (name) => {
+    if (values.has(name)) return values.get(name);
+    const value = reader(name);
+    values.set(name, value);
+    return value;
+  };
+  passes.set(once, new FormPass(once));
+  return once;
+}
+
+function holds(reader: FormReader, field: Field): boolean {
+  const pass = passOf(reader);
+  return pass === undefined ? field.holdsIn(reader) : pass.chosenIn(field).count > 0;
+}
+
+function chosenIn(reader: FormReader, field: Field): Chosen {
+  const pass = passOf(reader);
+  return pass === undefined ? field.chosenIn(reader) : pass.chosenIn(field);
+}
+
+/** Some chosen entry's description says `bit`. */
+function chosenSays(reader: FormReader, field: Field, bit: number): boolean {
+  return (chosenIn(reader, field).descriptions & bit) !== 0;
+}
+
+let factCount = 0;
+
+/**
+ * Something the form says, as a number, worked out from the reader; under a reader of
+ * `readFormOnce` it is worked out once for the pass and then remembered.
+ */
+function numberFact(compute: (reader: FormReader) => number): (reader: FormReader) => number {
+  const index = factCount++;
+  return (reader) => {
+    const pass = passOf(reader);
+    if (pass === undefined) return compute(reader);
+    let known = pass.facts[index];
+    if (known === undefined) {
+      known = compute(reader);
+      pass.facts[index] = known;
+    }
+    return known;
+  };
+}
+
+/** A yes-or-no fact of the form, remembered for a pass like a number fact. */
+function fact(compute: (reader: FormReader) => boolean): (reader: FormReader) => boolean {
+  const index = factCount++;
+  return (reader) => {
+    const pass = passOf(reader);
+    if (pass === undefined) return compute(reader);
+    const known = pass.facts[index];
+    if (known !== undefined) return known === 1;
+    const value = compute(reader);
+    pass.facts[index] = value ? 1 : 0;
+    return value;
+  };
+}
+
+const economizerChosen = fact(
+  (reader) =>
+    holds(reader, F.Economizer) ||
+    holds(reader, F.HorizontalEconomizer) ||
+    holds(reader, F.DownflowEconomizer),
+);
+
+const ddcControllerChosen = fact((reader) => chosenSays(reader, F.BaseUnitController, D_DDC));
 
 function ddcMismatch(reader: FormReader, item: RuleItem): boolean {
-  return lowerOrEmpty(item?.description).includes('ddc') !== ddcControllerChosen(reader);
+  return ((descriptionBits.of(item?.description) & D_DDC) !== 0) !== ddcControllerChosen(reader);
 }
 
-function isDamperOrPanel(description: unknown): boolean {
-  const d = lowerOrEmpty(description);
-  return d === DAMPER || d === RETURN_PANEL;
-}
-
-function damperOrPanelChosen(reader: FormReader): boolean {
-  for (const entry of chosen(reader, 'horizontalAccessories')) {
-    if (isDamperOrPanel(entry?.description)) return true;
-  }
-  return false;
-}
+const damperOrPanelChosen = fact((reader) =>
+  chosenSays(reader, F.horizontalAccessories, D_IS_DAMPER_OR_PANEL),
+);
 
 /** The design `electrical` is the single-phase voltage option (id 1; "1" counts as 1). */
-function singlePhaseDesign(reader: FormReader): boolean {
-  return numberOf(reader('electrical')) === 1;
-}
+const singlePhaseDesign = fact((reader) => asNumber(reader('electrical')) === 1);
 
 function airflowCode(airflow: AirflowOption): unknown {
   return airflow?.configurationOptionId;
@@ -98,24 +383,34 @@ function airflowCode(airflow: AirflowOption): unknown {
 
 // Economizers and what depends on them.
 
-const ECONOMIZER_GROUPS = Object.freeze([
-  'Economizer',
-  'HorizontalEconomizer',
-  'DownflowEconomizer',
-  'FreshAirDamper',
-]);
-
 /**
- * What closes an economizer group whatever the airflow: another economizer group or the fresh-air
- * damper chosen, a DDC option against the controller, or a damper or return panel among the
- * horizontal accessories.
+ * What closes an economizer group whatever the airflow and the option: another economizer group
+ * or the fresh-air damper chosen, or a damper or return panel among the horizontal accessories.
+ * A DDC option against the controller closes it too (`ddcMismatch`).
  */
-function economizerConflict(reader: FormReader, item: RuleItem, own: string): boolean {
-  for (const field of ECONOMIZER_GROUPS) {
-    if (field !== own && holds(reader, field)) return true;
-  }
-  return ddcMismatch(reader, item) || damperOrPanelChosen(reader);
-}
+const otherThanEconomizerChosen = fact(
+  (reader) =>
+    holds(reader, F.HorizontalEconomizer) ||
+    holds(reader, F.DownflowEconomizer) ||
+    holds(reader, F.FreshAirDamper) ||
+    damperOrPanelChosen(reader),
+);
+
+const otherThanDownflowChosen = fact(
+  (reader) =>
+    holds(reader, F.Economizer) ||
+    holds(reader, F.HorizontalEconomizer) ||
+    holds(reader, F.FreshAirDamper) ||
+    damperOrPanelChosen(reader),
+);
+
+const otherThanHorizontalChosen = fact(
+  (reader) =>
+    holds(reader, F.Economizer) ||
+    holds(reader, F.DownflowEconomizer) ||
+    holds(reader, F.FreshAirDamper) ||
+    damperOrPanelChosen(reader),
+);
 
 export function EconomizerDisableEnable(
   reader: FormReader | undefined,
@@ -124,8 +419,9 @@ export function EconomizerDisableEnable(
 ): boolean {
   if (!reader) return false;
   return (
-    airflowCode(airflow) === AirflowOptionId.HORIZONTAL ||
-    economizerConflict(reader, item, 'Economizer')
+    airflowCode(airflow) === HORIZONTAL_AIRFLOW ||
+    otherThanEconomizerChosen(reader) ||
+    ddcMismatch(reader, item)
   );
 }
 
@@ -136,8 +432,9 @@ export function downFlowEconomizerDisableEnable(
 ): boolean {
   if (!reader) return false;
   return (
-    airflowCode(airflow) === AirflowOptionId.HORIZONTAL ||
-    economizerConflict(reader, item, 'DownflowEconomizer')
+    airflowCode(airflow) === HORIZONTAL_AIRFLOW ||
+    otherThanDownflowChosen(reader) ||
+    ddcMismatch(reader, item)
   );
 }
 
@@ -150,8 +447,9 @@ export function HorizontalEconomizerDisableEnable(
 ): boolean {
   if (!reader) return false;
   return (
-    (airflowCode(airflow) === AirflowOptionId.DOWNFLOW && !flag) ||
-    economizerConflict(reader, item, 'HorizontalEconomizer')
+    (airflowCode(airflow) === DOWNFLOW_AIRFLOW && !flag) ||
+    otherThanHorizontalChosen(reader) ||
+    ddcMismatch(reader, item)
   );
 }
 
@@ -168,41 +466,48 @@ export function PEConnectionDisableEnable(
   return !economizerChosen(reader);
 }
 
-/** The first economizer list that holds entries: factory, then horizontal, then downflow. */
-function firstChosenEconomizers(reader: FormReader): readonly Entry[] | undefined {
-  for (const field of ['Economizer', 'HorizontalEconomizer', 'DownflowEconomizer']) {
-    const list = chosen(reader, field);
-    if (list.length > 0) return list;
-  }
-  return undefined;
-}
+const NO_ECONOMIZER = -1;
+
+/**
+ * What the descriptions of the first economizer list that holds entries say (factory, then
+ * horizontal, then downflow), or NO_ECONOMIZER.
+ */
+const firstChosenEconomizers = numberFact((reader) => {
+  const factory = chosenIn(reader, F.Economizer);
+  if (factory.count > 0) return factory.descriptions;
+  const horizontal = chosenIn(reader, F.HorizontalEconomizer);
+  if (horizontal.count > 0) return horizontal.descriptions;
+  const downflow = chosenIn(reader, F.DownflowEconomizer);
+  return downflow.count > 0 ? downflow.descriptions : NO_ECONOMIZER;
+});
+
+/** What the descriptions of all chosen economizers say together. */
+const chosenEconomizers = numberFact(
+  (reader) =>
+    chosenIn(reader, F.Economizer).descriptions |
+    chosenIn(reader, F.HorizontalEconomizer).descriptions |
+    chosenIn(reader, F.DownflowEconomizer).descriptions,
+);
 
 /** Power exhaust by the orientation and leak class of the chosen economizer. */
 export function powerExhaustEnableDisable(reader: FormReader | undefined, item: RuleItem): boolean {
   if (!reader) return false;
-  const economizers = firstChosenEconomizers(reader);
-  if (!economizers) return true;
-  let ultra = false;
-  let low = false;
-  let horizontal = false;
-  let downflow = false;
-  for (const entry of economizers) {
-    const e = lowerOrEmpty(entry?.description);
-    ultra ||= e.includes(ULTRA_LOW_LEAK);
-    low ||= e.includes(LOW_LEAK);
-    horizontal ||= e.includes(HORIZONTAL);
-    downflow ||= e.includes(DOWNFLOW);
-  }
-  const d = lowerOrEmpty(item?.description);
+  const e = firstChosenEconomizers(reader);
+  if (e === NO_ECONOMIZER) return true;
+  const ultra = (e & D_ULTRA_LOW_LEAK) !== 0;
+  const low = (e & D_LOW_LEAK) !== 0;
+  const horizontal = (e & D_HORIZONTAL) !== 0;
+  const downflow = (e & D_DOWNFLOW) !== 0;
+  const d = descriptionBits.of(item?.description);
+  const h = (d & D_HORIZONTAL) !== 0;
+  const f = (d & D_DOWNFLOW) !== 0;
+  const u = (d & D_ULTRA_LOW_LEAK) !== 0;
+  const l = (d & D_LOW_LEAK) !== 0;
   // "low-leak" is inside "ultra low-leak", so the ultra lines come first.
-  if (ultra && horizontal) {
-    return !(d.includes(HORIZONTAL) && (d.includes(ULTRA_LOW_LEAK) || !d.includes(LOW_LEAK)));
-  }
-  if (ultra && downflow) {
-    return !(d.includes(DOWNFLOW) && (d.includes(ULTRA_LOW_LEAK) || !d.includes(LOW_LEAK)));
-  }
-  if (low && downflow) return !(d.includes(DOWNFLOW) && !d.includes(ULTRA_LOW_LEAK));
-  if (low && horizontal) return !(d.includes(HORIZONTAL) && !d.includes(ULTRA_LOW_LEAK));
+  if (ultra && horizontal) return !(h && (u || !l));
+  if (ultra && downflow) return !(f && (u || !l));
+  if (low && downflow) return !(f && !u);
+  if (low && horizontal) return !(h && !u);
   return true;
 }
 
@@ -214,50 +519,29 @@ export function poweExhaustDisableEnable(
 ): boolean {
   if (!reader) return false;
   if (!item) return true;
-  let ultra = false;
-  let low = false;
-  for (const field of ['Economizer', 'HorizontalEconomizer', 'DownflowEconomizer']) {
-    for (const entry of chosen(reader, field)) {
-      const e = lowerOrEmpty(entry?.description);
-      ultra ||= e.includes(ULTRA_LOW_LEAK);
-      low ||= e.includes(LOW_LEAK) && !e.includes('ultra');
-    }
-  }
-  const horizontalFlow = airflowCode(airflow) === AirflowOptionId.HORIZONTAL;
-  const d = lowerOrEmpty(item.description);
+  const e = chosenEconomizers(reader);
+  const ultra = (e & D_ULTRA_LOW_LEAK) !== 0;
+  const low = (e & D_LOW_LEAK_NOT_ULTRA) !== 0;
+  const horizontalFlow = airflowCode(airflow) === HORIZONTAL_AIRFLOW;
+  const d = descriptionBits.of(item.description);
   const enabledByUltra =
     ultra &&
     (horizontalFlow
-      ? d.includes('horizontal ultra low-leak') && !d.includes(DOWNFLOW)
-      : d.includes('downflow ultra low-leak') && !d.includes(HORIZONTAL));
+      ? (d & D_HORIZONTAL_ULTRA_LOW_LEAK) !== 0 && (d & D_DOWNFLOW) === 0
+      : (d & D_DOWNFLOW_ULTRA_LOW_LEAK) !== 0 && (d & D_HORIZONTAL) === 0);
   const enabledByLow =
     low &&
     (horizontalFlow
-      ? d.includes('horizontal low-leak') && !d.includes(DOWNFLOW)
-      : d.includes('downflow low-leak') && !d.includes('ultra') && !d.includes(HORIZONTAL));
+      ? (d & D_HORIZONTAL_LOW_LEAK) !== 0 && (d & D_DOWNFLOW) === 0
+      : (d & D_DOWNFLOW_LOW_LEAK) !== 0 && (d & (D_ULTRA | D_HORIZONTAL)) === 0);
   return !(enabledByUltra || enabledByLow);
-}
-
-const HORIZONTAL_ENTHALPY_ITEMS: ReadonlySet<string> = new Set(['f-llhee', 'f-ullhee']);
-const DOWNFLOW_ENTHALPY_ITEMS: ReadonlySet<string> = new Set([
-  'f_lldee',
-  'f_lldeeddc',
-  'f_ulldeeddc',
-]);
-
-function anyItemNumberIn(reader: FormReader, field: string, codes: ReadonlySet<string>) {
-  for (const entry of chosen(reader, field)) {
-    const code = lowerOf(entry?.itemNumber);
-    if (code !== undefined && codes.has(code)) return true;
-  }
-  return false;
 }
 
 export function DDCODEnthalpysensorEnableDisable(reader: FormReader | undefined): boolean {
   if (!reader) return false;
   return (
-    anyItemNumberIn(reader, 'HorizontalEconomizer', HORIZONTAL_ENTHALPY_ITEMS) ||
-    anyItemNumberIn(reader, 'DownflowEconomizer', DOWNFLOW_ENTHALPY_ITEMS)
+    (chosenIn(reader, F.HorizontalEconomizer).itemNumbers & N_HORIZONTAL_ENTHALPY) !== 0 ||
+    (chosenIn(reader, F.DownflowEconomizer).itemNumbers & N_DOWNFLOW_ENTHALPY) !== 0
   );
 }
 
@@ -265,10 +549,7 @@ export function DDCODEnthalpysensorEnableDisable(reader: FormReader | undefined)
 
 export function RoofCurbDisableEnable(reader: FormReader | undefined, _item?: RuleItem): boolean {
   if (!reader) return false;
-  for (const entry of chosen(reader, 'horizontalAccessories')) {
-    if (!isDamperOrPanel(entry?.description)) return true;
-  }
-  return false;
+  return chosenSays(reader, F.horizontalAccessories, D_NOT_DAMPER_OR_PANEL);
 }
 
 export function HorizontalAccessoriesDisableEnable(
@@ -276,32 +557,18 @@ export function HorizontalAccessoriesDisableEnable(
   item: RuleItem,
 ): boolean {
   if (!reader) return false;
-  const d = lowerOrEmpty(item?.description);
-  const damperOrPanel = d.includes(DAMPER) || d.includes(RETURN_PANEL);
-  return (
-    (economizerChosen(reader) && damperOrPanel) || (holds(reader, 'RoofCurb') && !damperOrPanel)
-  );
+  const damperOrPanel = (descriptionBits.of(item?.description) & D_HOLDS_DAMPER_OR_PANEL) !== 0;
+  return damperOrPanel ? economizerChosen(reader) : holds(reader, F.RoofCurb);
 }
 
 // Sensors.
-
-const SMOKE_DUCT_MOUNTED = 'smoke detector- duct mounted';
-const SMOKE_WATERTIGHT = 'smoke detector- watertight';
-
-function isSmokeDetector(description: unknown): boolean {
-  const d = lowerOrEmpty(description);
-  return d.includes(SMOKE_DUCT_MOUNTED) || d.includes(SMOKE_WATERTIGHT);
-}
 
 export function sensorsFactoryInstalledEnableDisable(
   reader: FormReader | undefined,
   _item?: RuleItem,
 ): boolean {
   if (!reader) return false;
-  for (const entry of chosen(reader, 'SmokeDetectorSensors')) {
-    if (isSmokeDetector(entry?.description)) return true;
-  }
-  return false;
+  return chosenSays(reader, F.SmokeDetectorSensors, D_SMOKE_DETECTOR);
 }
 
 export function SmokesensorsFieldInstalledEnableDisable(
@@ -309,7 +576,9 @@ export function SmokesensorsFieldInstalledEnableDisable(
   item: RuleItem,
 ): boolean {
   if (!reader) return false;
-  return holds(reader, 'sensors') && isSmokeDetector(item?.description);
+  return (
+    (descriptionBits.of(item?.description) & D_SMOKE_DETECTOR) !== 0 && holds(reader, F.sensors)
+  );
 }
 
 export function sensorsFieldInstalledEnableDisable(
@@ -317,11 +586,8 @@ export function sensorsFieldInstalledEnableDisable(
   item: RuleItem,
 ): boolean {
   if (!reader) return false;
-  const d = lowerOrEmpty(item?.description);
-  // "c02" is written with the digit zero, as the catalogue spells it.
   return (
-    !economizerChosen(reader) &&
-    (d.includes('differential enthalpy sensor') || d.includes('c02 sensor (duct mtd)'))
+    (descriptionBits.of(item?.description) & D_FIELD_SENSOR) !== 0 && !economizerChosen(reader)
   );
 }
 
@@ -332,24 +598,22 @@ export function electricalOptionEnableDisable(
   item: RuleItem,
 ): boolean {
   if (!reader) return false;
-  const d = lowerOrEmpty(item?.description);
+  const d = descriptionBits.of(item?.description);
   return (
-    (d.includes('phase monitor') && (singlePhaseDesign(reader) || holds(reader, 'PhaseMonitor'))) ||
-    (d.includes('thru-the-base connections') && holds(reader, 'ThrutheBaseConnections'))
+    ((d & D_PHASE_MONITOR) !== 0 && (singlePhaseDesign(reader) || holds(reader, F.PhaseMonitor))) ||
+    ((d & D_THRU_THE_BASE) !== 0 && holds(reader, F.ThrutheBaseConnections))
   );
 }
 
 export function PhaseMonitorDisableEnable(reader: FormReader | undefined): boolean {
   if (!reader) return false;
   // Case-sensitive on purpose: only the catalogue's own "Phase Monitor" text counts here.
-  return (
-    anyDescriptionHoldsExact(reader, 'Electrical', 'Phase Monitor') || singlePhaseDesign(reader)
-  );
+  return chosenSays(reader, F.Electrical, D_EXACT_PHASE_MONITOR) || singlePhaseDesign(reader);
 }
 
 export function ThrutheBaseConnectionsDisableEnable(reader: FormReader | undefined): boolean {
   if (!reader) return false;
-  return anyDescriptionHolds(reader, 'Electrical', 'thru-the-base connections');
+  return chosenSays(reader, F.Electrical, D_THRU_THE_BASE);
 }
 
 // Heat exchanger and heat kits.
@@ -359,7 +623,9 @@ export function heatExchangerEnableDisable(
   item: RuleItem,
 ): boolean {
   if (!reader) return false;
-  return lowerOrEmpty(item?.description).includes('ultra low nox') && ddcControllerChosen(reader);
+  return (
+    (descriptionBits.of(item?.description) & D_ULTRA_LOW_NOX) !== 0 && ddcControllerChosen(reader)
+  );
 }
 
 /**
@@ -371,9 +637,8 @@ export function isHeatCapacityEnableDisable(
   heatOption: HeatOption,
   reader: FormReader | undefined,
 ): boolean {
-  const ultraLowNox =
-    !!reader && anyDescriptionHoldsExact(reader, 'HeatExchanger', 'Ultra Low Nox');
-  const uln = containsExact(heatOption?.itemNumber, 'ULN');
+  const ultraLowNox = !!reader && chosenSays(reader, F.HeatExchanger, D_EXACT_ULTRA_LOW_NOX);
+  const uln = (itemNumberBits.of(heatOption?.itemNumber) & N_EXACT_ULN) !== 0;
   if (ultraLowNox) return !heatOption || !uln;
   return !!heatOption && uln;
 }
@@ -385,7 +650,7 @@ export function serviceOptionEnableDisable(
   item: RuleItem,
 ): boolean {
   if (!reader) return false;
-  return lowerOrEmpty(item?.itemNumber).includes('mff') && holds(reader, 'Filtration');
+  return (itemNumberBits.of(item?.itemNumber) & N_MFF) !== 0 && holds(reader, F.Filtration);
 }
 
 export function FiltrationOptionDisableEnable(
@@ -393,15 +658,12 @@ export function FiltrationOptionDisableEnable(
   _item?: RuleItem,
 ): boolean {
   if (!reader) return false;
-  for (const entry of chosen(reader, 'ServiceOptions')) {
-    if (lowerOrEmpty(entry?.itemNumber).includes('mff')) return true;
-  }
-  return false;
+  return (chosenIn(reader, F.ServiceOptions).itemNumbers & N_MFF) !== 0;
 }
 
 export function condenserHailGuardEnableDisable(reader: FormReader | undefined): boolean {
   if (!reader) return false;
-  return anyDescriptionHolds(reader, 'coilsAndHail', 'hail guard');
+  return chosenSays(reader, F.coilsAndHail, D_HAIL_GUARD);
 }
 
 /**

@@ -20,7 +20,7 @@ import {
   type AccessoryGroupName,
   type InstallKindValue,
 } from './constants';
-import { equalsLower, isAbsentId, lowerOf, numberOf, sameId, textOf } from './text';
+import { isAbsentId, lowerOfCached, numberOf, sameId, textOf } from './text';
 
 export type FieldOptionListName = keyof FieldOptionLists;
 
@@ -90,8 +90,48 @@ void everyListNamed;
 
 /** A fresh record of 38 empty lists. */
 export function emptyFieldOptionLists(): FieldOptionLists {
-  const lists = {} as Record<FieldOptionListName, AccessoryItem[]>;
-  for (const name of FIELD_OPTION_LIST_NAMES) lists[name] = [];
+  // Written out rather than filled in a loop: a record built in one literal keeps the engine's
+  // fast property layout, and every rule and predicate reads its lists by name.
+  const lists: Record<(typeof FIELD_OPTION_LIST_NAMES)[number], AccessoryItem[]> = {
+    RefrigerationSystems: [],
+    HeatExchanger: [],
+    BaseUnitController: [],
+    sensors: [],
+    condensorHailGaurd: [],
+    coilsAndHail: [],
+    Economizer: [],
+    DownflowEconomizer: [],
+    PEConnection: [],
+    Electrical: [],
+    PhaseMonitor: [],
+    ServiceOptions: [],
+    FreshAirDamper: [],
+    HorizontalEconomizer: [],
+    RoofCurb: [],
+    PowerExhaust: [],
+    RestraintClip: [],
+    OverflowSwitch: [],
+    FlueExtension: [],
+    ConcentricDuctKits: [],
+    ConcentricDiffuser: [],
+    Thermostats: [],
+    LpConversionKit: [],
+    CrankCaseKit: [],
+    BurglarBars: [],
+    HighAltitudeKit: [],
+    co2Sensors: [],
+    SmokeDetectorSensors: [],
+    Filtration: [],
+    horizontalAccessories: [],
+    DDCODEnthalpySensor: [],
+    DDCSensors: [],
+    BarometricRelief: [],
+    EconomizerHood: [],
+    DDCLonworksCommunication: [],
+    ThrutheBaseConnections: [],
+    lowAmbientControlFieldInstalled: [],
+    lowAmbientControlFactoryInstalled: [],
+  };
   return lists as FieldOptionLists;
 }
 
@@ -162,14 +202,67 @@ export function optionTerms(criteria: FieldOptionCriteria): Terms {
 }
 
 function isItem(record: ServerAccessory, code: string): boolean {
-  return equalsLower(record.itemNumber, code);
+  return lowerOfCached(record.itemNumber) === code;
 }
+
+// The fields of an accessory record as the back end sends it, in its order.
+const SERVER_FIELDS = Object.freeze([
+  'id',
+  'accessoryGroupName',
+  'itemNumber',
+  'description',
+  'longDescription',
+  'factoryInstallable',
+  'fieldInstallable',
+  'operatingWeight',
+  'statusId',
+]);
+
+// Frozen records (the store freezes every answer it keeps) and whether each has exactly the
+// fields above; a frozen record cannot change, so it is looked at once.
+const serverShaped = new WeakMap<object, boolean>();
+
+function hasServerShape(record: ServerAccessory): boolean {
+  if (!Object.isFrozen(record)) return false;
+  let shaped = serverShaped.get(record);
+  if (shaped === undefined) {
+    const keys = Object.keys(record);
+    shaped =
+      Object.getPrototypeOf(record) === Object.prototype &&
+      Object.getOwnPropertySymbols(record).length === 0 &&
+      keys.length === SERVER_FIELDS.length &&
+      keys.every((key, i) => key === SERVER_FIELDS[i]);
+    serverShaped.set(record, shaped);
+  }
+  return shaped;
+}
+
+// Set while the lists are built from an answer whose records are all of that shape.
+let buildingServerShaped = false;
 
 /** A copy of the server record for one list; the record itself is never changed. */
 function copyOf(record: ServerAccessory, kind: InstallKindValue): AccessoryItem {
+  const jobCartAccessory = { factoryInstall: kind.factoryInstall, fieldInstall: kind.fieldInstall };
+  // A record of the back end's own shape is copied field by field, in its order: the engine
+  // builds such a literal several times faster than Object.assign copies it, and the lists
+  // are rebuilt on every press. Any other record is copied whole.
+  if (buildingServerShaped || hasServerShape(record)) {
+    return {
+      id: record.id,
+      accessoryGroupName: record.accessoryGroupName,
+      itemNumber: record.itemNumber,
+      description: record.description,
+      longDescription: record.longDescription,
+      factoryInstallable: record.factoryInstallable,
+      fieldInstallable: record.fieldInstallable,
+      operatingWeight: record.operatingWeight,
+      statusId: record.statusId,
+      jobCartAccessory,
+    };
+  }
   // Object.assign copies these records several times faster than a spread on V8.
   const copy = Object.assign({}, record) as AccessoryItem;
-  copy.jobCartAccessory = { factoryInstall: kind.factoryInstall, fieldInstall: kind.fieldInstall };
+  copy.jobCartAccessory = jobCartAccessory;
   return copy;
 }
 
@@ -263,7 +356,7 @@ function economizerRule(record: ServerAccessory, _t: Terms, lists: Lists): boole
 
 export function getElectrical(record: ServerAccessory, _t: Terms, lists: Lists): boolean {
   lists.Electrical.push(copyOf(record, FACTORY));
-  if (equalsLower(record.description, 'phase monitor')) {
+  if (lowerOfCached(record.description) === 'phase monitor') {
     const copy = copyOf(record, FIELD);
     copy.description = 'Phase Monitor';
     lists.PhaseMonitor.push(copy);
@@ -387,16 +480,32 @@ export function buildFieldOptionLists(
   if (!Array.isArray(accessories) || accessories.length === 0) return lists as FieldOptionLists;
 
   const terms = optionTerms(criteria);
+  const { rules, repeats, serverShaped } = readAnswer(accessories);
+  buildingServerShaped = serverShaped;
+  try {
+    if (repeats) admitOnce(accessories, rules, terms, lists);
+    // Without repeated ids or clip item numbers in the answer there is nothing to skip.
+    else for (let i = 0; i < accessories.length; i += 1) rules[i]?.(accessories[i], terms, lists);
+  } finally {
+    buildingServerShaped = false;
+  }
+  return lists as FieldOptionLists;
+}
+
+/** Runs the rules over an answer that repeats ids, admitting each record once per group. */
+function admitOnce(
+  accessories: readonly ServerAccessory[],
+  rules: readonly (GroupRule | undefined)[],
+  terms: Terms,
+  lists: Lists,
+) {
   // Server ids admitted per group (a group that fills two lists skips a record held in either).
   const seenIds = new Map<GroupRule, Set<unknown>>();
   const seenClipItems = new Set<string>();
-
-  for (const record of accessories) {
-    if (!record || typeof record !== 'object') continue;
-    const groupName = lowerOf(record.accessoryGroupName);
-    const rule = groupName === undefined ? undefined : GROUP_RULES.get(groupName);
+  for (let i = 0; i < accessories.length; i += 1) {
+    const rule = rules[i];
     if (rule === undefined) continue;
-
+    const record = accessories[i];
     let ids = seenIds.get(rule);
     if (ids === undefined) {
       ids = new Set();
@@ -410,5 +519,51 @@ export function buildFieldOptionLists(
     ids.add(record.id);
     if (clipItem !== undefined) seenClipItems.add(clipItem);
   }
-  return lists as FieldOptionLists;
+}
+
+/** What the builder needs of an answer whatever the criteria. */
+interface AnswerReading {
+  /** The rule of each record's group, or none for a record that no list takes. */
+  rules: (GroupRule | undefined)[];
+  /** Some records share an id, or some restraint clips an item number. */
+  repeats: boolean;
+  /** Every record is frozen and of the back end's own shape. */
+  serverShaped: boolean;
+}
+
+// Readings of frozen answers: the store keeps the answer frozen, and the lists are rebuilt from
+// the same answer on every press, so it is read once.
+const answerReadings = new WeakMap<readonly ServerAccessory[], AnswerReading>();
+
+function readAnswer(accessories: readonly ServerAccessory[]): AnswerReading {
+  const known = answerReadings.get(accessories);
+  if (known) return known;
+  // An answer found frozen stays as it is: its reading holds as long as the answer lives.
+  const frozen = Object.isFrozen(accessories) && accessories.every(Object.isFrozen);
+  const rules: (GroupRule | undefined)[] = [];
+  const ids = new Set<unknown>();
+  const clipItems = new Set<string>();
+  let repeats = false;
+  let serverShaped = frozen;
+  for (const record of accessories) {
+    if (!record || typeof record !== 'object') {
+      rules.push(undefined);
+      continue;
+    }
+    serverShaped &&= hasServerShape(record);
+    const groupName = lowerOfCached(record.accessoryGroupName);
+    const rule = groupName === undefined ? undefined : GROUP_RULES.get(groupName);
+    rules.push(rule);
+    if (rule === undefined) continue;
+    if (ids.has(record.id)) repeats = true;
+    ids.add(record.id);
+    const clipItem = rule === getRestraintClip ? textOf(record.itemNumber) : undefined;
+    if (clipItem !== undefined) {
+      if (clipItems.has(clipItem)) repeats = true;
+      clipItems.add(clipItem);
+    }
+  }
+  const reading = { rules, repeats, serverShaped };
+  if (frozen) answerReadings.set(accessories, reading);
+  return reading;
 }

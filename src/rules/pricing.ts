@@ -570,6 +570,12 @@ function listPriceOf(value: unknown): number | undefined {
   return Number.isFinite(price) ? price : undefined;
 }
 
+/** The entry with the price: itself when it already carries that price, else a copy. */
+function entryPriced(entry: EquipmentListEntry, price: number | undefined): EquipmentListEntry {
+  if (entry != null && 'price' in entry && Object.is(entry.price, price)) return entry;
+  return copyWith(entry, { price });
+}
+
 /** Every entry takes the list price of its id; an entry the answer does not name has none. */
 export function withListPrices(
   jobCartList: readonly EquipmentListEntry[],
@@ -579,7 +585,7 @@ export function withListPrices(
   for (const row of listOf<{ id: number; price?: unknown }>(listPrices?.jobCartList)) {
     if (row && !byId.has(row.id)) byId.set(row.id, row.price);
   }
-  return jobCartList.map((entry) => copyWith(entry, { price: listPriceOf(byId.get(entry.id)) }));
+  return jobCartList.map((entry) => entryPriced(entry, listPriceOf(byId.get(entry.id))));
 }
 
 /** The entry that one individual price answer names takes its total as its price. */
@@ -590,7 +596,7 @@ export function withIndividualPrice(
   const id = answer?.jobCart?.id;
   if (id == null) return [...jobCartList];
   const price = listPriceOf(answer?.totalPrice);
-  return jobCartList.map((entry) => (entry.id === id ? copyWith(entry, { price }) : entry));
+  return jobCartList.map((entry) => (entry.id === id ? entryPriced(entry, price) : entry));
 }
 
 /** The requests of the list refresh, each resolving with its answer. */

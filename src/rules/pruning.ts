@@ -24,33 +24,47 @@ export const designCriteriaErrorMessages = Object.freeze({
   FIELD_OPTIONS_MISSING: 'Selected options invalid for the new design criteria',
 } as const);
 
-// Options are identified by item number, compared exactly (letter case included). Sets make
-// repeats harmless: a restraint clip offered twice, or an option chosen twice, is still just
-// offered, and a repeat can no longer hide a dropped choice by keeping a count equal.
-function offeredItemNumbers(offered: readonly ItemNumbered[]): Set<string | null | undefined> {
+// Options are identified by item number, compared exactly (letter case included). Repeats are
+// harmless: a restraint clip offered twice, or an option chosen twice, is still just offered, and
+// a repeat can no longer hide a dropped choice by keeping a count equal.
+
+// Up to this many comparisons a plain scan beats building a set of the offered item numbers;
+// most fields hold one or two choices out of a handful of options.
+const SCAN_LIMIT = 64;
+
+/** Tells whether an option is offered: by scanning a short list, or through a set of a long one. */
+function offeredTest(
+  offered: readonly ItemNumbered[],
+  chosenCount: number,
+): (itemNumber: string | null | undefined) => boolean {
+  if (offered.length * chosenCount <= SCAN_LIMIT) {
+    return (itemNumber) => offered.some((option) => option?.itemNumber === itemNumber);
+  }
   const numbers = new Set<string | null | undefined>();
   for (const option of offered) numbers.add(option?.itemNumber);
-  return numbers;
+  return (itemNumber) => numbers.has(itemNumber);
 }
 
 function hasDroppedChoice(
-  offered: Set<string | null | undefined>,
+  isOffered: (itemNumber: string | null | undefined) => boolean,
   chosen: readonly ItemNumbered[],
 ): boolean {
-  return chosen.some((option) => !offered.has(option?.itemNumber));
+  return chosen.some((option) => !isOffered(option?.itemNumber));
 }
 
 function pruneField(field: string): PruningCheck {
   return (offered, chosen, setField, readField) => {
     if (offered == null || chosen == null) return false;
-    const numbers = offeredItemNumbers(offered);
-    if (!hasDroppedChoice(numbers, chosen)) return false;
+    // Nothing chosen, nothing to drop: the offered list need not be looked at.
+    if (chosen.length === 0) return false;
+    const isOffered = offeredTest(offered, chosen.length);
+    if (!hasDroppedChoice(isOffered, chosen)) return false;
     // Write back from the field as it stands now; the kept entries stay unchanged, in order.
     const current = readField(field);
     setField(
       field,
       Array.isArray(current)
-        ? (current as ItemNumbered[]).filter((option) => numbers.has(option?.itemNumber))
+        ? (current as ItemNumbered[]).filter((option) => isOffered(option?.itemNumber))
         : undefined,
     );
     return true;
@@ -96,7 +110,7 @@ export function isPEconnectionFieldOptionsMissing(
   chosen: readonly ItemNumbered[] | null | undefined,
 ): string | undefined {
   if (offered == null || chosen == null) return undefined;
-  return hasDroppedChoice(offeredItemNumbers(offered), chosen)
+  return hasDroppedChoice(offeredTest(offered, chosen.length), chosen)
     ? designCriteriaErrorMessages.FIELD_OPTIONS_MISSING
     : undefined;
 }

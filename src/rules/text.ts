@@ -17,6 +17,30 @@ export function lowerOf(value: unknown): string | undefined {
   return value.toLowerCase();
 }
 
+const LOWER_KEPT = 4096;
+const lowered = new Map<string, string>();
+let lastText: string | undefined;
+let lastLowered = '';
+
+/**
+ * `lowerOf`, remembering the texts it has lowered: the rules run over the same answer on every
+ * press, so each of its texts is lowered once. The last text is kept apart, as a record's text
+ * is often asked several times in a row; the table is bounded for a long session.
+ */
+export function lowerOfCached(value: unknown): string | undefined {
+  if (typeof value !== 'string') return lowerOf(value);
+  if (value === lastText) return lastLowered;
+  let lower = lowered.get(value);
+  if (lower === undefined) {
+    lower = value.toLowerCase();
+    if (lowered.size >= LOWER_KEPT) lowered.clear();
+    lowered.set(value, lower);
+  }
+  lastText = value;
+  lastLowered = lower;
+  return lower;
+}
+
 /** The value lower-cased, or '' when it is not text: '' holds no word and equals no text. */
 export function lowerOrEmpty(value: unknown): string {
   return lowerOf(value) ?? '';
@@ -43,6 +67,9 @@ export function isAbsentId(value: unknown): boolean {
  * are equal as well.
  */
 export function sameId(a: unknown, b: unknown): boolean {
+  // Two numbers or two texts, the usual case, compare without making texts of them.
+  if (typeof a === 'number' && typeof b === 'number') return Number.isFinite(a) && a === b;
+  if (typeof a === 'string' && typeof b === 'string') return a === b;
   if (isAbsentId(a) || isAbsentId(b)) return isAbsentId(a) && isAbsentId(b);
   return textOf(a) !== undefined && textOf(a) === textOf(b);
 }

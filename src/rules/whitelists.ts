@@ -7,6 +7,7 @@ import {
   heatExchangerDescription,
   refrigerationDescription,
 } from './constants';
+import { lowerOfCached } from './text';
 
 /** What a check reads of a chosen option; any `AccessoryItem` fits. */
 export type DescribedOption = { readonly description?: string | null };
@@ -21,16 +22,46 @@ function setKey(texts: readonly string[]): string {
 
 function whitelistCheck(allowedSets: readonly (readonly string[])[]): ComboCheck {
   const allowed = new Set(allowedSets.map(setKey));
-  return (items) => {
-    if (!items || items.length === 0) return false;
+  // A single option, the usual choice, is looked up by its lower-cased text alone.
+  const allowedAlone = new Set(
+    allowedSets.filter((set) => set.length === 1).map((set) => set[0].toLowerCase()),
+  );
+  // The last set asked and its answer: the configurator asks again on every press, mostly about
+  // choices that did not change. The entries and their texts are compared, not just the list.
+  let lastItems: readonly DescribedOption[] | undefined;
+  let lastEntries: DescribedOption[] = [];
+  let lastTexts: unknown[] = [];
+  let lastAnswer = false;
+
+  const sameAsLast = (items: readonly DescribedOption[]) => {
+    if (items !== lastItems || items.length !== lastEntries.length) return false;
+    for (let i = 0; i < items.length; i += 1) {
+      if (items[i] !== lastEntries[i] || items[i]?.description !== lastTexts[i]) return false;
+    }
+    return true;
+  };
+
+  const refused = (items: readonly DescribedOption[]): boolean => {
     const texts: string[] = [];
     for (const item of items) {
+      const description = item?.description;
       // An option without a description names nothing that a whitelist knows.
-      if (typeof item?.description !== 'string') return true;
-      texts.push(item.description);
+      if (typeof description !== 'string') return true;
+      texts.push(lowerOfCached(description) as string);
     }
+    if (texts.length === 1) return !allowedAlone.has(texts[0]);
     // Sets hold distinct texts, so an option chosen twice can never match one.
-    return !allowed.has(setKey(texts));
+    return !allowed.has(JSON.stringify(texts.sort()));
+  };
+
+  return (items) => {
+    if (!items || items.length === 0) return false;
+    if (sameAsLast(items)) return lastAnswer;
+    lastAnswer = refused(items);
+    lastItems = items;
+    lastEntries = [...items];
+    lastTexts = items.map((item) => item?.description);
+    return lastAnswer;
   };
 }
 

@@ -11,6 +11,7 @@ import {
   UserPreferenceScreen,
 } from '../screens';
 import { RouteNames, type SignedInStackParamList } from './routeNames';
+import { useReopenRouteAtStart } from './useReopenRouteAtStart';
 
 const Stack = createNativeStackNavigator<SignedInStackParamList>();
 
@@ -19,6 +20,7 @@ const Stack = createNativeStackNavigator<SignedInStackParamList>();
 // then draws without them. The modal group holds no screen yet; it is where a modal screen
 // would go.
 export function Navigator() {
+  useReopenRouteAtStart();
   return (
     <KitProviders>
       <Stack.Navigator initialRouteName={RouteNames.HOME} screenOptions={{ headerShown: false }}>

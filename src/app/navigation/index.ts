@@ -7,5 +7,7 @@ export type {
   AppStackParamList,
 } from './routeNames';
 export { navigate, navigationRef, isReadyRef, routeNameRef } from './navigate';
+export { ROUTE_TABLE, APP_TITLE, documentTitleFor, type RouteEntry } from './routeTable';
+export { useLeaveGuard, type LeaveGuard } from './useLeaveGuard';
 export { AuthNavigator } from './AuthNavigator';
 export { Navigator } from './Navigator';

@@ -46,8 +46,6 @@ const standIn = (route: string) => {
   return StandInScreen;
 };
 
-export const EquipmentCreationScreen = standIn(RouteNames.EQUIPMENT_CREATION);
 export const EquipmentListScreen = standIn(RouteNames.EQUIPMENT_LIST);
 export const ProjectDetailsScreen = standIn(RouteNames.PROJECT_DETAILS);
 export const QuotesAndReportsScreen = standIn(RouteNames.QUOTES_AND_REPORTS);
-export const SelectCategoryScreen = standIn(RouteNames.SELECT_CATEGORY);

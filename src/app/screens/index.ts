@@ -3,9 +3,9 @@ export { AuthenticationScreen } from './AuthenticationScreen';
 export { UserPreferenceScreen } from './UserPreferenceScreen';
 export { HomeScreen } from '../../screens/projects/Home/HomeScreen';
 export {
-  EquipmentCreationScreen,
   EquipmentListScreen,
   ProjectDetailsScreen,
   QuotesAndReportsScreen,
-  SelectCategoryScreen,
 } from './StandInScreens';
+export { SelectCategoryScreen } from '../../screens/equipment/SelectCategory';
+export { EquipmentCreationScreen } from '../../screens/equipment/EquipmentCreation';

@@ -23,5 +23,6 @@ export {
   selectUserPreference,
   userReducer,
 } from './userSlice';
+export { openUserPreference } from './openUserPreference';
 export { auth0 } from './auth0';
 export { STORED_SIGN_IN_KEYS } from './storedSignIn';

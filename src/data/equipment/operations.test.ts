@@ -40,6 +40,7 @@ import {
   getSubmitalReport,
   getSubmittalAWSSignedUrl,
   getSubmittalDownloadStatus,
+  saveEquipmentPrices,
   savePriceAfterCreate,
   shareProject,
   unlockingProjectTrack,
@@ -357,6 +358,22 @@ describe('products search and saving an entry', () => {
     ]);
     expect(equipments(store).createEquipmentLoading).toBe(false);
   });
+
+  it('stores price lines under the entry it is given, whatever the store holds', async () => {
+    const { store } = await signedIn();
+    const line = {
+      name: 'RGB0603DL',
+      price: 7000,
+      partNumber: 'RGB0603DL',
+      quantity: 1,
+      rtuId: 'RTU-2',
+    };
+    await store.dispatch(saveEquipmentPrices({ jobCartId: 2, lines: [line] })).unwrap();
+    const none = await store.dispatch(saveEquipmentPrices({ jobCartId: null, lines: [line] }));
+    expect(none.type).toMatch(/rejected$/);
+    expect(sentPaths()).toEqual(['POST dealers/101/projects/1/jobcarts/2/price']);
+    expect(equipments(store).createEquipmentLoading).toBe(false);
+  });
 });
 
 describe('the equipment list', () => {
@@ -606,6 +623,13 @@ describe('the project-submittal report', () => {
 });
 
 describe('failures', () => {
+  // The entry's own operations go out only for an entry the store holds: read entry 2 first.
+  const withStoredEntry =
+    (action: unknown) => async (dispatch: (action: unknown) => Promise<unknown>) => {
+      await dispatch(getEquipmentById({ jobCartId: 2 }));
+      return dispatch(action);
+    };
+
   const query = getAccessoriesListParams(CRITERIA, true, GAS_ELECTRIC, TOLERANCES);
   const prices = { drivetypeId: 1, efficiencyId: 2, tonnageId: 3 };
   const report = { name: 'sub-x' };
@@ -724,11 +748,16 @@ describe('failures', () => {
     ],
     [
       'savePriceAfterCreate',
-      () => savePriceAfterCreate([]),
+      () => withStoredEntry(savePriceAfterCreate([])),
       'jobcarts/[^/]+/price$',
       TEXTS.SAVE_PRICE,
     ],
-    ['unlockingProjectTrack', () => unlockingProjectTrack({}), 'track$', TEXTS.PRICE],
+    [
+      'unlockingProjectTrack',
+      () => withStoredEntry(unlockingProjectTrack({})),
+      'track$',
+      TEXTS.PRICE,
+    ],
     [
       'getSubmitalReport',
       () => getSubmitalReport({ jobCartIds: [1], reportType: 'PROJECT_SUBMITTAL' }),
@@ -756,6 +785,16 @@ describe('failures', () => {
       'DELETE',
     ],
   ];
+
+  it.each([
+    ['savePriceAfterCreate', () => savePriceAfterCreate([])],
+    ['unlockingProjectTrack', () => unlockingProjectTrack({})],
+  ])('%s sends nothing while no entry is stored', async (_name, operation) => {
+    const { store } = await signedIn();
+    const outcome = await store.dispatch(operation() as never);
+    expect((outcome as { type: string }).type).toMatch(/rejected$/);
+    expect(sentPaths()).toEqual([]);
+  });
 
   // Every row has all five cells: a test function with more parameters than the row has cells
   // would be taken to want a done callback.

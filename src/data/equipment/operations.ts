@@ -618,18 +618,48 @@ export const getIndividualEquipmentPricing = serverOperation<
 const storedEntryId = (context: OperationContext) =>
   equipmentsOf(context.getState()).equipmentSummary?.id;
 
+/** The entry's id for a path; a request about no entry is never sent. */
+const entryIdForPath = (id: unknown): Id => {
+  if (isEmptyId(id)) throw new Error('No equipment entry to send this for');
+  return id as Id;
+};
+
 /** Stores the entry's price lines under the entry the last save stored. */
 export const savePriceAfterCreate = serverOperation<
   unknown,
   SavedPricingOption[] | null | undefined
 >('equipment/savePriceAfterCreate', TEXTS.SAVE_PRICE, async (lines, context) => {
   const answer = await ApiClient.fetchAuthPost(
-    jobCartsPath(context, storedEntryId(context), 'price'),
+    jobCartsPath(context, entryIdForPath(storedEntryId(context)), 'price'),
     lines ?? undefined,
     context.token,
   );
   return answer.data;
 });
+
+export interface EquipmentPricesArgs {
+  /** The entry the lines belong to: the id its own save answered. */
+  jobCartId: Id | null | undefined;
+  lines: SavedPricingOption[] | null | undefined;
+}
+
+/**
+ * Stores price lines under the given entry. A save chain passes the id its own save returned,
+ * so that what the store holds by the time the lines go (another entry, or nothing after a
+ * reset) cannot send them elsewhere.
+ */
+export const saveEquipmentPrices = serverOperation<unknown, EquipmentPricesArgs>(
+  'equipment/saveEquipmentPrices',
+  TEXTS.SAVE_PRICE,
+  async ({ jobCartId, lines }, context) => {
+    const answer = await ApiClient.fetchAuthPost(
+      jobCartsPath(context, entryIdForPath(jobCartId), 'price'),
+      lines ?? undefined,
+      context.token,
+    );
+    return answer.data;
+  },
+);
 
 /** Sent before a submitted entry is saved again. */
 export const unlockingProjectTrack = serverOperation<unknown, Record<string, unknown> | undefined>(
@@ -637,7 +667,7 @@ export const unlockingProjectTrack = serverOperation<unknown, Record<string, unk
   TEXTS.PRICE,
   async (body, context) => {
     const answer = await ApiClient.fetchAuthPost(
-      jobCartsPath(context, storedEntryId(context), 'track'),
+      jobCartsPath(context, entryIdForPath(storedEntryId(context)), 'track'),
       body ?? {},
       context.token,
     );

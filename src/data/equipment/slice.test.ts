@@ -31,6 +31,7 @@ import {
   designCriteriaActionCreator,
   equipmentsReducer,
   resetCfmEspRangesActionCreator,
+  resetEntrySelectionsActionCreator,
   resetDesignCriteriaActionCreator,
   resetToInitialStateActionCreator,
   setRemoveProductAccessoriesActionCreator,
@@ -103,19 +104,20 @@ const runOf = <A>(thunk: any, arg: A) => {
 };
 
 describe('the initial state', () => {
-  it('holds the 44 fields in order, then the run bookkeeping', () => {
+  it('holds the 45 fields in order, then the run bookkeeping', () => {
     const keys = Object.keys(initial());
-    expect(keys).toHaveLength(45);
+    expect(keys).toHaveLength(46);
     expect(keys.slice(0, 4)).toEqual([
       'ProductAccessories',
       'FuelOptions',
       'EfficiencyTierOptions',
       'CoolingOptions',
     ]);
-    expect(keys.slice(-4)).toEqual([
+    expect(keys.slice(-5)).toEqual([
       'isFavoriteFlow',
       'mixAirCalculator',
       'accessoriesOperatingWeights',
+      'savedAccessoriesLoad',
       'operationRuns',
     ]);
     expect(initial()).toMatchObject({
@@ -369,6 +371,41 @@ describe('what the cases store', () => {
     expect(state.equipmentSummary.productAccessoryDto.map((item) => item.id)).toEqual([1, 4]);
     expect(state.equipmentSummary.modelNumber).toBe('X');
     expect(state.equipmentDetailLoader).toBe(false);
+  });
+
+  it('tells how far the saved accessories have come, with the text of a failure', () => {
+    const run = runOf(getSavedEquipmentsAccessories, { equipmentId: 9 });
+    expect(initial().savedAccessoriesLoad).toEqual({ status: 'idle', message: null });
+    expect(reduce(initial(), run.pending).savedAccessoriesLoad.status).toBe('loading');
+    expect(reduce(initial(), run.pending, run.fulfilled([])).savedAccessoriesLoad.status).toBe(
+      'loaded',
+    );
+    expect(
+      reduce(initial(), run.pending, run.rejected('Catalog offline')).savedAccessoriesLoad,
+    ).toEqual({ status: 'failed', message: 'Catalog offline' });
+  });
+
+  it('starts a new entry with nothing left of the one before', () => {
+    const before: EquipmentState = {
+      ...initial(),
+      isFavoriteFlow: true,
+      SelectedProduct: { modelNumber: 'A' } as SuggestedProduct,
+      SuggestedProducts: [{ modelNumber: 'A' }] as SuggestedProduct[],
+      heatingOptions: [{ itemNumber: 'HK', heatingOption: { description: '5 kW' } }],
+      automaticFlowTonnageid: [3],
+      savedAccessoriesLoad: { status: 'failed', message: 'x' },
+      equipmentDetails: { equipmentName: 'RTU4', tag: 'Hall', quantity: 2 },
+    };
+    const state = reduce(before, resetEntrySelectionsActionCreator());
+    expect(state).toMatchObject({
+      isFavoriteFlow: false,
+      SelectedProduct: null,
+      SuggestedProducts: [],
+      heatingOptions: [],
+      automaticFlowTonnageid: null,
+      savedAccessoriesLoad: { status: 'idle', message: null },
+      equipmentDetails: { equipmentName: 'RTU4', tag: 'Hall', quantity: 2 },
+    });
   });
 
   it('stores the searched products and the operating weights', () => {

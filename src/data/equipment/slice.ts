@@ -10,6 +10,8 @@
 // different entries (one entry's price, copy or delete of an id) each land.
 import {
   createSlice,
+  current,
+  isDraft,
   type ActionReducerMapBuilder,
   type AsyncThunk,
   type AsyncThunkConfig,
@@ -24,6 +26,7 @@ import { withIndividualPrice, withListPrices } from '../../rules/pricing';
 import { defaultDesignCriteriaData, defaultEquipmentSummary } from './defaults';
 import { equipmentBottomTab, getBottomTabDisableOption } from './designCriteria';
 import {
+  EQUIPMENT_FAILURE_TEXTS,
   checkFavoriteDeleteEquipment,
   copyEquipment,
   createEquipments,
@@ -43,12 +46,14 @@ import {
   getIndividualEquipmentPricing,
   getSavedEquipmentsAccessories,
   getSelectedProducts,
+  saveEquipmentPrices,
   savePriceAfterCreate,
   shareProject,
   unlockingProjectTrack,
 } from './operations';
 import {
   createEquipmentInitialState,
+  idleSavedAccessoriesLoad,
   initialBottomTabs,
   savedEquipmentIdKept,
   type EquipmentState,
@@ -58,6 +63,7 @@ import type {
   AccessoryItem,
   DesignCriteriaValues,
   EquipmentDetails,
+  EquipmentList,
   EquipmentListEntry,
   EquipmentSummary,
   LookupId,
@@ -192,6 +198,37 @@ export function withoutDeletedEntry(
     jobCartList: entries.filter((entry) => entry?.id !== id),
     totalPrice: totalOf(list?.totalPrice) - (listPrice(deleted?.price) ?? 0),
   };
+}
+
+/**
+ * The list's entries as plain values. Through Immer's draft every read is a proxy trap, and the
+ * pricing functions read each entry several times, which made a price answer dozens of times
+ * slower than the functions themselves.
+ */
+function plainEntries(list: EquipmentList): readonly EquipmentListEntry[] {
+  const entries = list.jobCartList;
+  if (!Array.isArray(entries)) return [];
+  return isDraft(entries) ? current(entries) : entries;
+}
+
+/**
+ * Stores the priced entries. The pricing functions keep an entry whose price did not move, so
+ * only the others are written back; the rows showing the kept ones need not draw again, and a
+ * list in which no price moved is left as it is. What is written is frozen here, as the store
+ * freezes it, so that Immer does not walk it again.
+ */
+function storePricedEntries(
+  list: EquipmentList,
+  before: readonly EquipmentListEntry[],
+  after: readonly EquipmentListEntry[],
+) {
+  let moved = !Array.isArray(list.jobCartList) || after.length !== before.length;
+  const entries = after.map((next, i) => {
+    if (next === before[i]) return next;
+    moved = true;
+    return Object.freeze(next);
+  });
+  if (moved) list.jobCartList = Object.freeze(entries) as EquipmentListEntry[];
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -349,6 +386,16 @@ const equipmentsSlice = createSlice({
     setFavoriteFlow(state, action: PayloadAction<boolean>) {
       state.isFavoriteFlow = action.payload;
     },
+    // A new entry starts with nothing chosen, searched or looked up for the one before it.
+    resetEntrySelections(state) {
+      state.isFavoriteFlow = false;
+      state.SelectedProduct = null;
+      state.SuggestedProducts = [];
+      state.accessoriesOperatingWeights = null;
+      state.heatingOptions = [];
+      state.automaticFlowTonnageid = null;
+      state.savedAccessoriesLoad = idleSavedAccessoriesLoad();
+    },
     resetProductAccessoriesBefore(state, action: PayloadAction<ServerAccessory[]>) {
       state.ProductAccessoriesBeforeSelection = action.payload;
     },
@@ -497,17 +544,23 @@ const equipmentsSlice = createSlice({
     addRunCases(builder, getSavedEquipmentsAccessories, {
       pending: (state) => {
         state.equipmentDetailLoader = true;
+        state.savedAccessoriesLoad = { status: 'loading', message: null };
       },
       fulfilled: (state, { payload }) => {
         state.equipmentDetailLoader = false;
+        state.savedAccessoriesLoad = { status: 'loaded', message: null };
         if (!state.equipmentSummary) return;
         state.equipmentSummary.productAccessoryDto = savedAccessoriesFromOffered(
           state.ProductAccessoriesBeforeSelection,
           payload,
         ) as AccessoryItem[];
       },
-      rejected: (state) => {
+      rejected: (state, { payload }) => {
         state.equipmentDetailLoader = false;
+        state.savedAccessoriesLoad = {
+          status: 'failed',
+          message: payload || EQUIPMENT_FAILURE_TEXTS.SAVED_ACCESSORIES,
+        };
       },
     });
 
@@ -533,6 +586,7 @@ const equipmentsSlice = createSlice({
     const createLoadingCases = loadingFlagCases('createEquipmentLoading');
     addRunCases(builder, unlockingProjectTrack, createLoadingCases);
     addRunCases(builder, savePriceAfterCreate, createLoadingCases);
+    addRunCases(builder, saveEquipmentPrices, createLoadingCases);
 
     addRunCases(builder, copyEquipment, {
       pending: (state) => {
@@ -576,7 +630,8 @@ const equipmentsSlice = createSlice({
       },
       fulfilled: (state, { payload }) => {
         const list = state.EquipmentList;
-        list.jobCartList = withListPrices(list.jobCartList ?? [], payload);
+        const before = plainEntries(list);
+        storePricedEntries(list, before, withListPrices(before, payload));
         state.equipmentListLoader = false;
       },
       rejected: (state) => {
@@ -587,7 +642,8 @@ const equipmentsSlice = createSlice({
     addRunCases(builder, getIndividualEquipmentPricing, {
       fulfilled: (state, { payload }) => {
         const list = state.EquipmentList;
-        list.jobCartList = withIndividualPrice(list.jobCartList ?? [], payload);
+        const before = plainEntries(list);
+        storePricedEntries(list, before, withIndividualPrice(before, payload));
         state.equipmentListLoader = false;
       },
     });
@@ -672,6 +728,7 @@ export const {
   setTonnageID: setTonnageIDActionCreator,
   setFavoriteFlow: setFavoriteFlowActionCreator,
   resetProductAccessoriesBefore: resetProductAccessoriesBeforeActionCreator,
+  resetEntrySelections: resetEntrySelectionsActionCreator,
   resetToInitialState: resetToInitialStateActionCreator,
   setMixAirCalculator: setMixAirCalculatorActionCreator,
   setAutoSaveEquipmentLoading: setAutoSaveEquipmentLoadingActionCreator,

@@ -33,6 +33,18 @@ export interface MixAirCalculatorValues {
   supplyFanVolume: number;
 }
 
+/** How far the saved accessories of the entry under configuration have come this time. */
+export interface SavedAccessoriesLoad {
+  status: 'idle' | 'loading' | 'loaded' | 'failed';
+  /** The rejection text of a failed request. */
+  message: string | null;
+}
+
+export const idleSavedAccessoriesLoad = (): SavedAccessoriesLoad => ({
+  status: 'idle',
+  message: null,
+});
+
 /**
  * Which server runs may still write into the slice. A run is live from its start until it ends
  * or the slice is reset whole; for the operations whose answer replaces one shared value, only
@@ -90,6 +102,8 @@ export interface EquipmentState {
   isFavoriteFlow: boolean;
   mixAirCalculator: MixAirCalculatorValues;
   accessoriesOperatingWeights: AccessoriesOperatingWeights | null;
+  /** The saved-accessories request of the entry: the configurator waits for it before it copies them. */
+  savedAccessoriesLoad: SavedAccessoriesLoad;
   /** Bookkeeping of the server runs; no screen reads it. */
   operationRuns: OperationRuns;
 }
@@ -197,6 +211,7 @@ export function createEquipmentInitialState(generation = 0): EquipmentState {
     isFavoriteFlow: false,
     mixAirCalculator: initialMixAirCalculator(),
     accessoriesOperatingWeights: null,
+    savedAccessoriesLoad: idleSavedAccessoriesLoad(),
     operationRuns: { generation, live: {}, latest: {} },
   };
 }

@@ -5,10 +5,9 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useStore } from 'react-redux';
 
-import { navigate } from '../../../app/navigation/navigate';
-import { RouteNames } from '../../../app/navigation/routeNames';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../app/store';
 import { logOut } from '../../../app/user/logOut';
+import { openUserPreference } from '../../../app/user/openUserPreference';
 import { getUserPreference } from '../../../app/user/operations';
 import { getEquipmentInitialData } from '../../../data/equipment/operations';
 import { selectProjectsFilter } from '../../../data/projects/selectors';
@@ -70,10 +69,10 @@ export const useHomeScreen = () => {
   const searchWith = useCallback((text: string) => void search({ SearchKeyword: text }), [search]);
   const loadMore = useCallback(() => void dispatch(loadNextProjectsPage()), [dispatch]);
 
-  const openPreferences = useCallback(() => {
-    if (preferencesLoaded) navigate(RouteNames.USER_PREFERENCE);
-    else void dispatch(getUserPreference({ isUserPreference: true }));
-  }, [dispatch, preferencesLoaded]);
+  const openPreferences = useCallback(
+    () => openUserPreference(dispatch, preferencesLoaded),
+    [dispatch, preferencesLoaded],
+  );
 
   const signOut = useCallback(() => void dispatch(logOut({})), [dispatch]);
 

@@ -1,0 +1,2 @@
+export { InputDesignCriteria } from './InputDesignCriteria';
+export type { InputDesignCriteriaProps } from './InputDesignCriteria';

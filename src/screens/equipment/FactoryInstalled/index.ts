@@ -1,0 +1,2 @@
+export { FactoryInstalledOptionsTab } from './FactoryInstalledOptionsTab';
+export type { FactoryInstalledOptionsTabProps } from './FactoryInstalledOptionsTab';

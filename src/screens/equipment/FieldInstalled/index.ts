@@ -1,0 +1,7 @@
+export { FieldInstalledOptionsTab, FIELD_INSTALLED_GROUPS } from './FieldInstalledOptionsTab';
+export type {
+  FieldInstalledGroup,
+  FieldInstalledOptionsTabProps,
+} from './FieldInstalledOptionsTab';
+export { HGRHModal } from './HGRHModal';
+export type { HGRHModalProps } from './HGRHModal';

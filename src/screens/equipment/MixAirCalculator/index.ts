@@ -1,0 +1,2 @@
+export { MixAirCalculatorModal } from './MixAirCalculatorModal';
+export type { MixAirCalculatorModalProps } from './MixAirCalculatorModal';

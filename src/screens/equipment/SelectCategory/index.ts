@@ -1,0 +1,6 @@
+export {
+  SelectCategoryScreen,
+  RenderCategory,
+  SELECT_CATEGORY_TEXTS,
+} from './SelectCategoryScreen';
+export { startNewEntry } from './startEntry';
