@@ -1,3 +1,5 @@
+import '../kit/testing/sheetTestSetup';
+
 import { render, screen } from '@testing-library/react-native';
 
 import { buildConfigProblem } from '../services/config';
