@@ -2,9 +2,11 @@
 // of the local back end's catalog: the 38 option lists built from the answer, every disable
 // predicate over every offered item (the heat-kit rule over the heat-kit answer's options),
 // the switch messages, the eight combination whitelists and the option-missing pruning of both
-// steps, all on that answer and one realistic form. JSON.parse of the same answer's text runs
-// interleaved with it as the floor. The pass is also run over 4x and 16x the records, to show
-// that its cost grows with the answer and no faster.
+// steps, all on that answer and one realistic form. The answers are frozen, as the store keeps
+// them; the predicates are asked through a reader of readFormOnce made for the pass, and a row
+// for scale asks the form's own reader on every call instead. JSON.parse of the same answer's
+// text runs interleaved with the pass as its floor. The pass is also run over 4x and 16x the
+// records, to show that its cost grows with the answer and no faster.
 // Targets: pass median <= 1.0x the parse of its answer, and <= 0.25 ms.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';

@@ -26,6 +26,7 @@ import {
   SmokesensorsFieldInstalledEnableDisable,
   serviceOptionEnableDisable,
   ThrutheBaseConnectionsDisableEnable,
+  readFormOnce,
   type FormReader,
 } from './disableRules';
 
@@ -694,5 +695,133 @@ describe('messages of disabled switches', () => {
     ['BurglarBars', { coilsAndHail: [A.HAIL_COIL] }, undefined],
   ])('%s with %j says %p', (field, form, message) => {
     expect(disabledSwitchMessage(field, readerOf(form))).toBe(message);
+  });
+});
+
+describe('asking through a reader made for one pass', () => {
+  type Ask = (reader: FormReader, item: ServerAccessory) => boolean;
+  const downflow = AIRFLOW.DOWNFLOW as never;
+  const every: [string, Ask][] = [
+    ['EconomizerDisableEnable', (r, i) => EconomizerDisableEnable(r, i, downflow)],
+    ['downFlowEconomizerDisableEnable', (r, i) => downFlowEconomizerDisableEnable(r, i, downflow)],
+    ['HorizontalEconomizerDisableEnable', (r, i) => HorizontalEconomizerDisableEnable(r, i)],
+    ['FreshAirDamperDisableEnable', (r) => FreshAirDamperDisableEnable(r)],
+    ['PEConnectionDisableEnable', (r, i) => PEConnectionDisableEnable(r, i)],
+    ['powerExhaustEnableDisable', (r, i) => powerExhaustEnableDisable(r, i)],
+    ['poweExhaustDisableEnable', (r, i) => poweExhaustDisableEnable(r, i, downflow)],
+    ['DDCODEnthalpysensorEnableDisable', (r) => DDCODEnthalpysensorEnableDisable(r)],
+    ['RoofCurbDisableEnable', (r, i) => RoofCurbDisableEnable(r, i)],
+    ['HorizontalAccessoriesDisableEnable', (r, i) => HorizontalAccessoriesDisableEnable(r, i)],
+    ['sensorsFactoryInstalledEnableDisable', (r, i) => sensorsFactoryInstalledEnableDisable(r, i)],
+    ['sensorsFieldInstalledEnableDisable', (r, i) => sensorsFieldInstalledEnableDisable(r, i)],
+    [
+      'SmokesensorsFieldInstalledEnableDisable',
+      (r, i) => SmokesensorsFieldInstalledEnableDisable(r, i),
+    ],
+    ['electricalOptionEnableDisable', (r, i) => electricalOptionEnableDisable(r, i)],
+    ['PhaseMonitorDisableEnable', (r) => PhaseMonitorDisableEnable(r)],
+    ['ThrutheBaseConnectionsDisableEnable', (r) => ThrutheBaseConnectionsDisableEnable(r)],
+    ['heatExchangerEnableDisable', (r, i) => heatExchangerEnableDisable(r, i)],
+    ['serviceOptionEnableDisable', (r, i) => serviceOptionEnableDisable(r, i)],
+    ['FiltrationOptionDisableEnable', (r, i) => FiltrationOptionDisableEnable(r, i)],
+    ['condenserHailGuardEnableDisable', (r) => condenserHailGuardEnableDisable(r)],
+    ['heat kit (ULN kit)', (r) => isHeatCapacityEnableDisable(HEAT.ULN_KIT, r)],
+    ['heat kit (gas kit)', (r) => isHeatCapacityEnableDisable(HEAT.GAS_KIT, r)],
+  ];
+  const items = Object.values(A) as ServerAccessory[];
+  const forms: Form[] = [
+    {},
+    { Economizer: [A.ECON_LL_DB], BaseUnitController: [A.DDC], electrical: '1' },
+    { DownflowEconomizer: [A.ECON_ULL_DB, A.ECON_LL_EE], horizontalAccessories: [A.DAMPER_25] },
+    {
+      HorizontalEconomizer: [A.H_ECON_LL_EE],
+      horizontalAccessories: [A.CURB_SLAB],
+      sensors: [A.RETURN_SMOKE],
+    },
+    { Electrical: [A.PHASE_MONITOR, A.THRU_BASE], PhaseMonitor: [A.PHASE_MONITOR], electrical: 2 },
+    {
+      HeatExchanger: [A.ULN],
+      ServiceOptions: [A.MFF],
+      Filtration: [A.FILTER],
+      coilsAndHail: [A.HAIL_COIL],
+    },
+    { SmokeDetectorSensors: [A.SMOKE_DUCT], RoofCurb: [A.ROOF_CURB], FreshAirDamper: 'not a list' },
+  ];
+
+  it.each(forms.map((form) => [JSON.stringify(Object.keys(form)), form] as const))(
+    "gives every predicate the answer of the form's own reader (%s)",
+    (_name, form) => {
+      const live = readerOf(form);
+      const once = readFormOnce(live);
+      const answers = (reader: FormReader) =>
+        every.map(([name, ask]) => [name, items.map((item) => ask(reader, item))]);
+      expect(answers(once)).toEqual(answers(live));
+      for (const field of ['PhaseMonitor', 'ThrutheBaseConnections', 'DDCODEnthalpySensor']) {
+        expect(disabledSwitchMessage(field, once)).toBe(disabledSwitchMessage(field, live));
+      }
+    },
+  );
+
+  it('reads each field of the form once for the whole pass', () => {
+    const read = jest.fn(readerOf({ Economizer: [A.ECON_LL_DB], Electrical: [A.THRU_BASE] }));
+    const once = readFormOnce(read);
+    for (const item of items) for (const [, ask] of every) ask(once, item);
+    const fields = read.mock.calls.map(([field]) => field);
+    expect(fields.length).toBeGreaterThan(0);
+    expect(new Set(fields).size).toBe(fields.length);
+    expect(once('Economizer')).toEqual([A.ECON_LL_DB]);
+  });
+
+  it('answers for the form as it stood when the pass began', () => {
+    const form: Form = {};
+    const once = readFormOnce(readerOf(form));
+    expect(FreshAirDamperDisableEnable(once)).toBe(false);
+    form.Economizer = [A.ECON_LL_DB];
+    expect(FreshAirDamperDisableEnable(once)).toBe(false);
+    expect(FreshAirDamperDisableEnable(readFormOnce(readerOf(form)))).toBe(true);
+  });
+});
+
+describe("asking through the form's own reader after the form changed", () => {
+  it.each<[string, (form: Form) => void, boolean]>([
+    ['a new list in the field', (form) => (form.BaseUnitController = [A.DDC]), false],
+    [
+      'a choice added to the same list',
+      (form) => (form.BaseUnitController as unknown[]).push(A.DDC),
+      false,
+    ],
+    ['the same list emptied', (form) => ((form.BaseUnitController as unknown[]).length = 0), true],
+    [
+      'a chosen entry renamed in place',
+      (form) => ((form.BaseUnitController as { description: string }[])[0].description = 'DDC'),
+      false,
+    ],
+  ])('sees %s', (_name, change, disabledAfter) => {
+    const form: Form = { BaseUnitController: [{ ...A.EMC }] };
+    const read = readerOf(form);
+    // Without a DDC controller a DDC economizer is disabled; with one it is not.
+    expect(EconomizerDisableEnable(read, A.ECON_LL_DDC, AIRFLOW.DOWNFLOW as never)).toBe(true);
+    change(form);
+    expect(EconomizerDisableEnable(read, A.ECON_LL_DDC, AIRFLOW.DOWNFLOW as never)).toBe(
+      disabledAfter,
+    );
+  });
+
+  it('keeps two forms apart when they are asked in turn', () => {
+    const withDdc = readerOf({ BaseUnitController: [A.DDC] });
+    const without = readerOf({ BaseUnitController: [A.EMC] });
+    for (let round = 0; round < 3; round += 1) {
+      expect(heatExchangerEnableDisable(withDdc, A.ULN)).toBe(true);
+      expect(heatExchangerEnableDisable(without, A.ULN)).toBe(false);
+      expect(heatExchangerEnableDisable(readFormOnce(without), A.ULN)).toBe(false);
+    }
+  });
+
+  it('reads an option whose description changed in place afresh', () => {
+    const item = { ...A.ECON_LL_DB };
+    const read = readerOf({});
+    expect(EconomizerDisableEnable(read, item, AIRFLOW.DOWNFLOW as never)).toBe(false);
+    item.description = 'Low-Leak Downflow Economizer for DDC controls';
+    expect(EconomizerDisableEnable(read, item, AIRFLOW.DOWNFLOW as never)).toBe(true);
   });
 });

@@ -126,18 +126,24 @@ function itemNumberBitsOf(text: string): number {
  */
 class TextBits {
   private readonly known = new Map<string, number>();
-  private lastText: string | undefined = undefined;
-  private lastBits = 0;
+  private lastText = '';
+  private lastBits: number;
 
   constructor(
     private readonly bitsOf: (text: string) => number,
     // Not text (numbers read as their digits hold no word) holds what an empty text holds.
-    readonly ofNonText: number,
-  ) {}
+    private readonly ofNonText: number,
+  ) {
+    this.lastBits = bitsOf('');
+  }
 
   of(value: unknown): number {
+    // Kept this small so that the engine can inline it where the predicates ask.
+    return value === this.lastText ? this.lastBits : this.lookUp(value);
+  }
+
+  private lookUp(value: unknown): number {
     if (typeof value !== 'string') return this.ofNonText;
-    if (value === this.lastText) return this.lastBits;
     let bits = this.known.get(value);
     if (bits === undefined) {
       bits = this.bitsOf(value);
@@ -384,33 +390,24 @@ function airflowCode(airflow: AirflowOption): unknown {
 // Economizers and what depends on them.
 
 /**
- * What closes an economizer group whatever the airflow and the option: another economizer group
- * or the fresh-air damper chosen, or a damper or return panel among the horizontal accessories.
- * A DDC option against the controller closes it too (`ddcMismatch`).
+ * What closes the economizer group `own` whatever the airflow and the option: another economizer
+ * group or the fresh-air damper chosen, or a damper or return panel among the horizontal
+ * accessories. A DDC option against the controller closes it too (`ddcMismatch`).
  */
-const otherThanEconomizerChosen = fact(
-  (reader) =>
-    holds(reader, F.HorizontalEconomizer) ||
-    holds(reader, F.DownflowEconomizer) ||
-    holds(reader, F.FreshAirDamper) ||
-    damperOrPanelChosen(reader),
-);
+function conflictBesides(own: Field): (reader: FormReader) => boolean {
+  return fact(
+    (reader) =>
+      (own !== F.Economizer && holds(reader, F.Economizer)) ||
+      (own !== F.HorizontalEconomizer && holds(reader, F.HorizontalEconomizer)) ||
+      (own !== F.DownflowEconomizer && holds(reader, F.DownflowEconomizer)) ||
+      holds(reader, F.FreshAirDamper) ||
+      damperOrPanelChosen(reader),
+  );
+}
 
-const otherThanDownflowChosen = fact(
-  (reader) =>
-    holds(reader, F.Economizer) ||
-    holds(reader, F.HorizontalEconomizer) ||
-    holds(reader, F.FreshAirDamper) ||
-    damperOrPanelChosen(reader),
-);
-
-const otherThanHorizontalChosen = fact(
-  (reader) =>
-    holds(reader, F.Economizer) ||
-    holds(reader, F.DownflowEconomizer) ||
-    holds(reader, F.FreshAirDamper) ||
-    damperOrPanelChosen(reader),
-);
+const otherThanEconomizerChosen = conflictBesides(F.Economizer);
+const otherThanDownflowChosen = conflictBesides(F.DownflowEconomizer);
+const otherThanHorizontalChosen = conflictBesides(F.HorizontalEconomizer);
 
 export function EconomizerDisableEnable(
   reader: FormReader | undefined,

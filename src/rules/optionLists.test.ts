@@ -553,3 +553,57 @@ describe('the largest accessory answer of the catalog', () => {
     ).toEqual(['TSC']);
   });
 });
+
+describe('an answer kept frozen, as the store keeps it', () => {
+  const snapshot = require('./__fixtures__/largestAccessoryList.json') as {
+    accessories: ServerAccessory[];
+  };
+  const frozen = <T>(records: T[]): readonly T[] =>
+    Object.freeze(records.map((record) => Object.freeze({ ...record })));
+  const wide = criteria({
+    isManualFlow: false,
+    permissionTypeDescription: NATIONAL,
+    tonnageIds: COOLING_OPTIONS.map((option) => option.id),
+  });
+
+  it('gives the lists of the same answer unfrozen, field for field and in field order', () => {
+    const answer = frozen(snapshot.accessories);
+    const expected = buildFieldOptionLists(snapshot.accessories, wide);
+    for (let build = 0; build < 2; build += 1) {
+      const lists = buildFieldOptionLists(answer, wide);
+      expect(JSON.stringify(lists)).toBe(JSON.stringify(expected));
+    }
+  });
+
+  it('gives fresh copies on every build, which the caller may change', () => {
+    const answer = frozen([A.THERMOSTAT]);
+    const [first] = buildFieldOptionLists(answer, criteria()).Thermostats;
+    const [second] = buildFieldOptionLists(answer, criteria()).Thermostats;
+    expect(second).not.toBe(first);
+    expect(second.jobCartAccessory).not.toBe(first.jobCartAccessory);
+    expect(Object.isFrozen(first)).toBe(false);
+    first.description = 'changed by the caller';
+    expect(buildFieldOptionLists(answer, criteria()).Thermostats[0].description).toBe(
+      A.THERMOSTAT.description,
+    );
+  });
+
+  it('carries the fields of a record with more fields than the usual ones', () => {
+    const answer = frozen([
+      { ...A.THERMOSTAT, seqNumber: 4 },
+      { ...A.FILTER, jobCartAccessory: { factoryInstall: true, fieldInstall: true } },
+    ]);
+    const lists = buildFieldOptionLists(answer, criteria());
+    expect(lists.Thermostats[0]).toMatchObject({ seqNumber: 4, itemNumber: 'T1' });
+    expect(lists.Filtration[0].jobCartAccessory).toEqual({
+      factoryInstall: false,
+      fieldInstall: true,
+    });
+  });
+
+  it('still holds a repeated record once', () => {
+    const answer = frozen([A.THERMOSTAT, A.CLIP, { ...A.CLIP, id: 99001 }, A.THERMOSTAT]);
+    const lists = buildFieldOptionLists(answer, criteria());
+    expect([lists.Thermostats.length, lists.RestraintClip.length]).toEqual([1, 1]);
+  });
+});

@@ -517,4 +517,19 @@ describe('the equipment list', () => {
     expect(withOne.slice(0, 3).map((e) => e.price)).toEqual([12.5, 20, 99]);
     expect(entriesToPriceIndividually([1, 2, 3], { jobCartList: [{ id: 2 }] })).toEqual([1, 3]);
   });
+
+  it('keeps an entry that already carries its price and copies the others', () => {
+    const entries = [entry(1, 'QMA1', 12.5), entry(2, 'QMA2', 20)];
+    const withPrices = withListPrices(entries, {
+      jobCartList: [
+        { id: 1, price: 12.5 },
+        { id: 2, price: 21 },
+      ],
+    });
+    expect(withPrices[0]).toBe(entries[0]);
+    expect(withPrices[1]).toEqual({ ...entries[1], price: 21 });
+    expect(entries[1].price).toBe(20);
+    const withOne = withIndividualPrice(withPrices, { jobCart: { id: 1 }, totalPrice: '12.5' });
+    expect(withOne[0]).toBe(entries[0]);
+  });
 });

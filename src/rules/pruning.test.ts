@@ -240,3 +240,22 @@ describe('isPEconnectionFieldOptionsMissing', () => {
     );
   });
 });
+
+describe('a long offered list', () => {
+  // Long enough that the check looks the options up in a set rather than scanning the list.
+  const offered = items(...Array.from({ length: 80 }, (_, i) => `O${i}`));
+
+  it('keeps what it offers and drops the rest, in place', () => {
+    const chosen = [offered[79], item('GONE'), offered[3]];
+    const { form, read, set } = formOf({ Thermostats: chosen });
+    expect(pruning.ThermostatsOptionsMissing(offered, chosen, set, read)).toBe(true);
+    expect(numbersOf(form.Thermostats)).toEqual(['O79', 'O3']);
+  });
+
+  it('drops nothing when everything chosen is offered', () => {
+    const chosen = offered.slice(0, 40);
+    const { read, set, writes } = formOf({ Thermostats: chosen });
+    expect(pruning.ThermostatsOptionsMissing(offered, chosen, set, read)).toBe(false);
+    expect(writes).toEqual([]);
+  });
+});

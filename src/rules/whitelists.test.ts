@@ -219,3 +219,17 @@ describe('thermostat sets', () => {
     expect(isThermostatsComboValid(stats(...keys))).toBe(refused);
   });
 });
+
+describe('a set asked again', () => {
+  it.each<[string, (set: { description?: string }[]) => void, boolean]>([
+    ['unchanged', () => undefined, false],
+    ['with an option added to the same list', (set) => set.push(opts(T.T3)[0]), true],
+    ['with an option renamed in place', (set) => (set[0].description = 'Unknown stat'), true],
+    ['with an option replaced in place', (set) => (set[0] = opts('Unknown stat')[0]), true],
+  ])('%s is judged as it stands', (_name, change, refused) => {
+    const set: { description?: string }[] = stats('T1');
+    expect(isThermostatsComboValid(set)).toBe(false);
+    change(set);
+    expect(isThermostatsComboValid(set)).toBe(refused);
+  });
+});

@@ -516,6 +516,7 @@ export function listEntry(db: Db, row: EntryRow, book: PriceBook): Json {
     btu: record.btu ?? null,
     ton: record.ton ?? null,
     reqVoltage: record.reqVoltage ?? null,
+    reqConfiguration: record.reqConfiguration ?? null,
     configModelType: row.config_model_type,
     modifiedOn: row.modified_on,
   };

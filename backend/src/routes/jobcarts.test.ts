@@ -193,6 +193,15 @@ describe('equipment paths', () => {
       assert.deepEqual(fresh.body.jobCart, { id });
     });
 
+    it('lists each entry with its own airflow configuration', async () => {
+      const horizontal = { ...SPEC, name: 'Side', criteria: { ...SPEC.criteria, airflowId: 1 } };
+      const created = await api('POST', E, saveBody(horizontal));
+      assert.equal(created.status, 200, created.text);
+      const listed = await entries();
+      assert.equal(listed.find((entry) => entry.id === created.body.id)!.reqConfiguration, 1);
+      assert.equal(listed.find((entry) => entry.rtuId === 'RTU-1')!.reqConfiguration, 2);
+    });
+
     it('never inserts on an update, and gives a repeated create the entry it made', async () => {
       const body = saveBody({ ...SPEC, autoSave: true });
       const first = await api('POST', E, body);

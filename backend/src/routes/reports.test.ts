@@ -13,6 +13,8 @@ process.env.VELMORA_PUBLIC_ORIGIN = 'http://10.0.2.2:9999';
 const D = 'dealers/101';
 const E = `${D}/projects/1/jobcarts`;
 const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+// The web app's origin, as the service is told it.
+const WEB_APP = 'http://127.0.0.1:8080';
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('reports', () => {
@@ -30,7 +32,7 @@ describe('reports', () => {
   });
 
   before(async () => {
-    backend = await startTestBackend({ seed: 'demo' });
+    backend = await startTestBackend({ seed: 'demo', webOrigins: [WEB_APP] });
   });
   after(() => backend.stop());
   beforeEach(async () => {
@@ -130,6 +132,26 @@ describe('reports', () => {
       assert.equal((await api('GET', `report/${name}/status`)).status, 404);
       const gone = await fetch(`${backend.origin}${local.pathname}${local.search}`);
       assert.equal(gone.status, 410);
+    });
+
+    it('lets the web app read the file, and its refusal, from its own origin only', async () => {
+      const name = (await api('POST', 'report/submittal', request('PROJECT_SUBMITTAL'))).body;
+      await finished(name);
+      const local = new URL((await api('GET', `report/getReport/${name}`)).body as string);
+      const address = `${backend.origin}${local.pathname}${local.search}`;
+      const fromApp = await fetch(address, { headers: { origin: WEB_APP } });
+      assert.equal(fromApp.status, 200);
+      assert.equal(fromApp.headers.get('access-control-allow-origin'), WEB_APP);
+      assert.match(
+        fromApp.headers.get('access-control-expose-headers') ?? '',
+        /Content-Disposition/,
+      );
+      const elsewhere = await fetch(address, { headers: { origin: 'http://evil.example' } });
+      assert.equal(elsewhere.headers.get('access-control-allow-origin'), null);
+      await api('DELETE', `report/getReport/${name}`);
+      const gone = await fetch(address, { headers: { origin: WEB_APP } });
+      assert.equal(gone.status, 410);
+      assert.equal(gone.headers.get('access-control-allow-origin'), WEB_APP);
     });
 
     it('refuses a tampered and an expired address', async () => {

@@ -48,4 +48,3 @@ const standIn = (route: string) => {
 
 export const EquipmentListScreen = standIn(RouteNames.EQUIPMENT_LIST);
 export const ProjectDetailsScreen = standIn(RouteNames.PROJECT_DETAILS);
-export const QuotesAndReportsScreen = standIn(RouteNames.QUOTES_AND_REPORTS);

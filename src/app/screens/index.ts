@@ -2,10 +2,7 @@
 export { AuthenticationScreen } from './AuthenticationScreen';
 export { UserPreferenceScreen } from './UserPreferenceScreen';
 export { HomeScreen } from '../../screens/projects/Home/HomeScreen';
-export {
-  EquipmentListScreen,
-  ProjectDetailsScreen,
-  QuotesAndReportsScreen,
-} from './StandInScreens';
+export { QuotesAndReportsScreen } from '../../screens/projects/QuotesAndReports';
+export { EquipmentListScreen, ProjectDetailsScreen } from './StandInScreens';
 export { SelectCategoryScreen } from '../../screens/equipment/SelectCategory';
 export { EquipmentCreationScreen } from '../../screens/equipment/EquipmentCreation';

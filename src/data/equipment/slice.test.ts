@@ -785,3 +785,43 @@ describe('overlapping runs and resets', () => {
     expect(state).toEqual({ ...initial(), operationRuns: { generation: 1, live: {}, latest: {} } });
   });
 });
+
+describe('prices written back to the list', () => {
+  const priced = (state: EquipmentState) => state.EquipmentList.jobCartList;
+
+  it('keeps the entries whose price did not move and replaces the others', () => {
+    const run = runOf(getEquipmentListPricing, {});
+    const before = reduce(withList([entry(1, 100), entry(2, 5), entry(3)]), run.pending);
+    const after = reduce(
+      before,
+      run.fulfilled({
+        jobCartList: [
+          { id: 1, price: '100' },
+          { id: 2, price: 7 },
+        ],
+      }),
+    );
+    const [kept, moved, unnamed] = priced(after);
+    expect(kept).toBe(priced(before)[0]);
+    expect(moved).toEqual({ ...priced(before)[1], price: 7 });
+    expect(unnamed).toEqual({ ...priced(before)[2], price: undefined });
+  });
+
+  it('leaves the list as it is when an answer moves no price', () => {
+    const answer = { jobCartList: [{ id: 1, price: 100 }] };
+    const first = runOf(getEquipmentListPricing, {});
+    const once = reduce(withList([entry(1), entry(2)]), first.pending, first.fulfilled(answer));
+    const again = runOf(getEquipmentListPricing, {});
+    const twice = reduce(once, again.pending, again.fulfilled(answer));
+    expect(priced(twice)).toBe(priced(once));
+    expect(twice.equipmentListLoader).toBe(false);
+  });
+
+  it("replaces only the entry that one entry's price names", () => {
+    const run = runOf(getIndividualEquipmentPricing, { equipmentId: 2 });
+    const before = reduce(withList([entry(1, 10), entry(2, 20)]), run.pending);
+    const after = reduce(before, run.fulfilled({ jobCart: { id: 2 }, totalPrice: '25' }));
+    expect(priced(after)[0]).toBe(priced(before)[0]);
+    expect(priced(after)[1]).toEqual({ ...priced(before)[1], price: 25 });
+  });
+});

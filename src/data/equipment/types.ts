@@ -317,6 +317,8 @@ export interface EquipmentListEntry {
   btu?: DesignValue;
   ton?: number | null;
   reqVoltage?: LookupId;
+  /** Airflow configuration lookup id; absent from lists of older services. */
+  reqConfiguration?: LookupId;
   configModelType?: string | null;
 }
 
