@@ -80,11 +80,14 @@ test('Logout with a provider that offers no end-session address signs out', asyn
 });
 
 test('a 401 answer with the provider stopped signs out all the same', async ({ page }) => {
-  // A stored sign-in whose token the back end stops accepting a few seconds from now.
+  // A stored sign-in whose token the back end stops accepting a few seconds from now, time
+  // enough for the restore to sign in with it even on a busy machine.
+  const lifeMs = 6000;
+  const expires = Date.now() + lifeMs;
   const answer = await fetch(`${backendUrl()}/__test__/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: DEALERS.ALICE.email, expiresInSeconds: 3 }),
+    body: JSON.stringify({ email: DEALERS.ALICE.email, expiresInSeconds: lifeMs / 1000 }),
   });
   const { access_token: token } = (await answer.json()) as { access_token: string };
   await page.goto('/');
@@ -103,7 +106,7 @@ test('a 401 answer with the provider stopped signs out all the same', async ({ p
   await stopProvider(page);
   const visits = leftForProvider(page);
 
-  await page.waitForTimeout(4000);
+  await page.waitForTimeout(Math.max(0, expires - Date.now()) + 1000);
   await page.getByTestId('user-preference-save').click();
   await expectSignedOutOnTheApp(page, origin, visits);
 });
