@@ -260,7 +260,8 @@ export default async function run() {
         sink += pass(answer, false).disabled;
       };
     }
-    const figures = interleaved(operations);
+    // More rounds for the headline answer: its median carries the target.
+    const figures = interleaved(operations, { rounds: times === 1 ? 600 : 300 });
     const counts = pass(answer);
     const label = times === 1 ? 'answer' : `${times}x answer`;
     const perRecord = (f) => `${((f.median_ms / answer.length) * 1000).toFixed(3)} us a record`;

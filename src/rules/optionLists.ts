@@ -480,7 +480,12 @@ export function buildFieldOptionLists(
   if (!Array.isArray(accessories) || accessories.length === 0) return lists as FieldOptionLists;
 
   const terms = optionTerms(criteria);
-  const { rules, repeats, serverShaped } = readAnswer(accessories);
+  const reading = frozenAnswerReading(accessories);
+  if (reading === undefined) {
+    admitOnce(accessories, undefined, terms, lists);
+    return lists as FieldOptionLists;
+  }
+  const { rules, repeats, serverShaped } = reading;
   buildingServerShaped = serverShaped;
   try {
     if (repeats) admitOnce(accessories, rules, terms, lists);
@@ -492,10 +497,20 @@ export function buildFieldOptionLists(
   return lists as FieldOptionLists;
 }
 
-/** Runs the rules over an answer that repeats ids, admitting each record once per group. */
+/** The rule of a record's group, or none for a record that no list takes. */
+function ruleOf(record: ServerAccessory): GroupRule | undefined {
+  if (!record || typeof record !== 'object') return undefined;
+  const groupName = lowerOfCached(record.accessoryGroupName);
+  return groupName === undefined ? undefined : GROUP_RULES.get(groupName);
+}
+
+/**
+ * Runs the rules over the answer, admitting each record once per group; `rules` holds each
+ * record's rule when the answer was read before.
+ */
 function admitOnce(
   accessories: readonly ServerAccessory[],
-  rules: readonly (GroupRule | undefined)[],
+  rules: readonly (GroupRule | undefined)[] | undefined,
   terms: Terms,
   lists: Lists,
 ) {
@@ -503,9 +518,9 @@ function admitOnce(
   const seenIds = new Map<GroupRule, Set<unknown>>();
   const seenClipItems = new Set<string>();
   for (let i = 0; i < accessories.length; i += 1) {
-    const rule = rules[i];
-    if (rule === undefined) continue;
     const record = accessories[i];
+    const rule = rules === undefined ? ruleOf(record) : rules[i];
+    if (rule === undefined) continue;
     let ids = seenIds.get(rule);
     if (ids === undefined) {
       ids = new Set();
@@ -535,26 +550,22 @@ interface AnswerReading {
 // the same answer on every press, so it is read once.
 const answerReadings = new WeakMap<readonly ServerAccessory[], AnswerReading>();
 
-function readAnswer(accessories: readonly ServerAccessory[]): AnswerReading {
+/** The reading of a frozen answer, made on its first build; none for an answer not frozen. */
+function frozenAnswerReading(accessories: readonly ServerAccessory[]): AnswerReading | undefined {
   const known = answerReadings.get(accessories);
   if (known) return known;
   // An answer found frozen stays as it is: its reading holds as long as the answer lives.
-  const frozen = Object.isFrozen(accessories) && accessories.every(Object.isFrozen);
+  if (!Object.isFrozen(accessories) || !accessories.every(Object.isFrozen)) return undefined;
   const rules: (GroupRule | undefined)[] = [];
   const ids = new Set<unknown>();
   const clipItems = new Set<string>();
   let repeats = false;
-  let serverShaped = frozen;
+  let serverShaped = true;
   for (const record of accessories) {
-    if (!record || typeof record !== 'object') {
-      rules.push(undefined);
-      continue;
-    }
-    serverShaped &&= hasServerShape(record);
-    const groupName = lowerOfCached(record.accessoryGroupName);
-    const rule = groupName === undefined ? undefined : GROUP_RULES.get(groupName);
+    const rule = ruleOf(record);
     rules.push(rule);
     if (rule === undefined) continue;
+    serverShaped &&= hasServerShape(record);
     if (ids.has(record.id)) repeats = true;
     ids.add(record.id);
     const clipItem = rule === getRestraintClip ? textOf(record.itemNumber) : undefined;
@@ -564,6 +575,6 @@ function readAnswer(accessories: readonly ServerAccessory[]): AnswerReading {
     }
   }
   const reading = { rules, repeats, serverShaped };
-  if (frozen) answerReadings.set(accessories, reading);
+  answerReadings.set(accessories, reading);
   return reading;
 }

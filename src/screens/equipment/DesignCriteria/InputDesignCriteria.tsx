@@ -257,22 +257,23 @@ function AlertsButton() {
   const { errors } = useFormState<EquipmentFormValues>();
   if (!hasCriteriaErrors(errors)) return null;
   return (
-    <Touchables
-      testID="design-alerts-button"
-      accessibilityRole="button"
-      accessibilityLabel="Alerts"
-      onPress={() => presentSheet(AlertModalRef)}
+    <FloatingButton
+      variant="rightBottomFabButton"
+      backgroundColor="Negative"
+      width={H(42)}
+      borderRadius={H(21)}
       style={styles.fab}
     >
-      <FloatingButton
-        variant="rightBottomFabButton"
-        backgroundColor="Negative"
-        width={H(42)}
-        borderRadius={H(21)}
+      <Touchables
+        testID="design-alerts-button"
+        accessibilityRole="button"
+        accessibilityLabel="Alerts"
+        onPress={() => presentSheet(AlertModalRef)}
+        style={styles.fabTouch}
       >
         <SVGIcon type="info-blank" width={String(W(20))} height={String(H(20))} />
-      </FloatingButton>
-    </Touchables>
+      </Touchables>
+    </FloatingButton>
   );
 }
 
@@ -663,7 +664,8 @@ export type { AutomaticRange };
 
 const styles = StyleSheet.create({
   page: { padding: M(16), paddingBottom: H(100) + H(80) },
-  fab: { position: 'absolute', right: 0, bottom: H(90) },
+  fab: { bottom: H(90) },
+  fabTouch: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
 });
 
 export default InputDesignCriteria;

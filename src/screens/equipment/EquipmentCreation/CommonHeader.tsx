@@ -68,6 +68,7 @@ export function CommonHeader({ onCreateEquipmentModalOpen, autoSaveEquipment }: 
         <Touchables
           testID="equipment-flow-tag"
           variant="manualAutoTag"
+          style={styles.tag}
           accessibilityLabel={isManualFlow ? 'Manual flow' : 'Automatic flow'}
         >
           <Text variant="caption_2_bold" color="White">
@@ -111,6 +112,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: M(8),
   },
   pen: { padding: M(8) },
+  tag: { justifyContent: 'center', alignItems: 'center' },
 });
 
 export default CommonHeader;

@@ -3,7 +3,7 @@ import '../../../kit/testing/sheetTestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, BackHandler, type AlertButton } from 'react-native';
 
 import { RouteNames } from '../../../app/navigation/routeNames';
 import { showErrorMessage } from '../../../app/shared/showErrorMessage';
@@ -233,6 +233,52 @@ describe('the design criteria of a new entry', () => {
   });
 });
 
+describe('the automatic ranges', () => {
+  const placeholder = (field: string) =>
+    screen.getByTestId(`design-${field}-input`).props.placeholder as string;
+  const enterBtu = async (text: string) => {
+    type('requiredBtu', text);
+    fireEvent(screen.getByTestId('design-requiredBtu-input'), 'blur');
+  };
+  const rangeAnswered = (store: AppStore) =>
+    waitFor(() => expect(store.getState().equipments.AccessoryListLoading).toBe(false));
+
+  it('apply only the latest answer, and a good answer clears an earlier failure', async () => {
+    const store = await newEntry();
+    press('design-electrical-chip-2');
+    press('design-airFlow-chip-2');
+    await backend.fault({
+      method: 'GET',
+      path: 'cfmandesprange/auto$',
+      status: 500,
+      msg: 'No unit matches the required BTU',
+      times: 1,
+    });
+    await enterBtu('60,000');
+    await waitFor(() =>
+      expect(message('requiredBtu')).toHaveTextContent('No unit matches the required BTU'),
+    );
+    // The next answer for the same criteria clears it, without an edit of the BTUs.
+    press('design-electrical-chip-3');
+    await waitFor(() => expect(message('requiredBtu')).toBeNull());
+    await rangeAnswered(store);
+    const fiveTons = placeholder('cfm');
+    expect(fiveTons).toMatch(/^\(\d+ - \d+\)$/);
+    expect(store.getState().equipments.automaticFlowTonnageid).toContain(3);
+
+    // A slow answer for 10 tons lands after the answer for 5 tons asked later: 5 tons stand.
+    await backend.fault({ method: 'GET', path: 'cfmandesprange/auto$', delayMs: 600, times: 1 });
+    await enterBtu('120000');
+    await enterBtu('60000');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 900));
+    });
+    await rangeAnswered(store);
+    expect(placeholder('cfm')).toBe(fiveTons);
+    expect(store.getState().equipments.automaticFlowTonnageid).toContain(3);
+  });
+});
+
 describe('leaving', () => {
   async function readyToSave(store: AppStore) {
     await manualCriteria(store);
@@ -292,6 +338,26 @@ describe('leaving', () => {
     await waitFor(() => expect(alerts).toHaveLength(2));
     await answer('Discard');
     await screen.findByTestId('project-details');
+  });
+
+  it('asks on the hardware back key as on the close icon, while the screen is in front', async () => {
+    let onBack: (() => boolean | null | undefined) | undefined;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      onBack = handler;
+      return { remove: () => (onBack = undefined) };
+    });
+    await newEntry();
+    expect(onBack).toBeDefined();
+    let consumed: boolean | null | undefined;
+    await act(async () => {
+      consumed = onBack?.();
+    });
+    expect(consumed).toBe(true);
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0].buttons.map((button) => button.text)).toEqual(['Cancel', 'Discard']);
+    await answer('Discard');
+    await screen.findByTestId('project-details');
+    expect(onBack).toBeUndefined();
   });
 
   it('leaves a completed entry at once, and asks once it has been edited', async () => {

@@ -132,7 +132,7 @@ export function EquipmentDetailsModal() {
               accessibilityLabel="Quantity"
               textVariant={fieldState.error ? 'body_4_bold_negative' : 'body_4_bold_marineBlue'}
               variant="quantity"
-              containerVariants="quantity"
+              containerVariants="temprature_short"
               keyboardType="number-pad"
               placeholder="1"
               placeholderTextColor={colors.greyscale400}
