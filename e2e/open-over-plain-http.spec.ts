@@ -11,8 +11,8 @@ const HOST = 'velmora-dealer.test';
 
 // The flows' own launch options, with one more rule.
 test.use({
-  launchOptions: async ({ launchOptions }, use) => {
-    await use({
+  launchOptions: async ({ launchOptions }, provide) => {
+    await provide({
       ...launchOptions,
       args: [...(launchOptions.args ?? []), `--host-resolver-rules=MAP ${HOST} 127.0.0.1`],
     });
