@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { Button } from '../../kit/controls/Button';
 import { SVGIcon } from '../../kit/icons/SVGIcon';
@@ -7,6 +7,7 @@ import { Container } from '../../kit/primitives/Container';
 import { Text } from '../../kit/primitives/Text';
 import { H, M, MH } from '../../kit/theme/scaling';
 import { useAppDispatch, useAppSelector } from '../store';
+import { forgetRefusal, readRefusal, takeRefusal } from '../user/signInRefusal';
 import { runSignInChain } from './signInChain';
 
 const signInAnimation = require('../../../assets/animations/signIn.json');
@@ -25,12 +26,32 @@ export function AuthenticationScreen() {
   // A dealer lookup (the start-up restore among them) or a sign-out is running.
   const loading = useAppSelector((state) => state.user.loading);
   const [busy, setBusy] = useState(false);
+  // Why the service refused the account last signed in, told once.
+  const [refusal, setRefusal] = useState<string | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    void takeRefusal().then((reason) => {
+      if (shown && reason) setRefusal(reason);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
 
   const onLogin = async () => {
+    setRefusal(null);
     setBusy(true);
+    // Not awaited: the browser sign-in must open within the press itself.
+    void forgetRefusal();
     const signedIn = await runSignInChain(dispatch);
     // On success this screen is about to go with the whole stack.
-    if (!signedIn) setBusy(false);
+    if (!signedIn) {
+      setBusy(false);
+      // Left in place: on the web the page is about to go to the provider and back, and the
+      // screen that comes back tells it.
+      setRefusal(await readRefusal());
+    }
   };
 
   return (
@@ -47,6 +68,17 @@ export function AuthenticationScreen() {
           <Text variant="card_header" textAlign="center">
             {SIGN_IN_TEXT}
           </Text>
+          {refusal ? (
+            <Text
+              testID="sign-in-refusal"
+              variant="errorMessage2"
+              color="NegativeLight"
+              textAlign="center"
+              marginTop={5}
+            >
+              {refusal}
+            </Text>
+          ) : null}
         </Container>
       </Container>
       {busy || loading ? (
