@@ -1,7 +1,7 @@
 // The app's config is app.json; this adds one check. The build settings are inlined into the
 // bundle when it is made, so a build whose chosen environment lacks one would ship an app that
-// talks to nowhere. Every Expo command that builds (export, start) reads this file first, so the
-// build stops here, naming what to set.
+// talks to nowhere. Every Expo command that bundles (export, start, run) reads this file first,
+// so the build stops here, naming what to set.
 const names = require('./src/services/buildSettingNames.json');
 
 const given = (name) => (process.env[name] ?? '').trim() !== '';
@@ -22,8 +22,15 @@ const settingProblem = () => {
     .join(', ')}.`;
 };
 
+// Only the commands that bundle the app are stopped. Other readers of this file (the test
+// runner's transform of expo-constants, expo install, expo config) need no settings.
+const bundles = () => {
+  const command = process.argv.slice(2).find((arg) => !arg.startsWith('-'));
+  return command !== undefined && /^(export|start|run:)/.test(command);
+};
+
 module.exports = ({ config }) => {
-  const problem = settingProblem();
+  const problem = bundles() ? settingProblem() : null;
   if (problem) throw new Error(`Velmora cannot be built: ${problem}`);
   return config;
 };

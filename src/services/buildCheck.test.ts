@@ -72,9 +72,20 @@ describe('the build check', () => {
     expect(run.stderr + run.stdout).toMatch(/EXPO_PUBLIC_APP_ENV is "qa"/);
   });
 
-  it('complete settings pass the check', () => {
-    const run = expo(['config', '--type', 'public', '--json'], complete('uat'));
+  it.each([
+    ['with complete settings', complete('uat')],
+    ['without any setting', {}],
+  ])('a command that bundles nothing reads the config %s', (_name, settings) => {
+    const run = expo(['config', '--type', 'public', '--json'], settings);
     expect(run.status).toBe(0);
     expect(JSON.parse(run.stdout)).toMatchObject({ name: 'Velmora', slug: 'velmora' });
+  });
+
+  it('the test runner, which reads the config to transform the app, needs no settings', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const appConfig = require('../../app.config.js') as (request: {
+      config: Record<string, unknown>;
+    }) => Record<string, unknown>;
+    expect(appConfig({ config: { name: 'Velmora' } })).toEqual({ name: 'Velmora' });
   });
 });
