@@ -32,15 +32,18 @@ export interface BackendFault {
   path: string;
   status?: number;
   msg?: string;
-  /** The whole answer in place of `{ msg }`. */
   body?: unknown;
   delayMs?: number;
+  /** The connection is closed without an answer. */
+  drop?: boolean;
+  malformed?: boolean;
   times?: number;
 }
 
 /**
- * Makes matching API requests fail (or answer `body`, or only wait `delayMs` first). The answer
- * carries the CORS headers of a real one, so the page sees its status and text.
+ * Makes matching API requests fail: an answer with `status` (and `msg`) that reaches the page
+ * as a real one would, or a dropped connection, which the browser may send again by itself
+ * (give `times` room for that). Give a `method` to name the request meant.
  */
 export const addFault = async (fault: BackendFault): Promise<void> => {
   await call('POST', '/__test__/faults', fault);
@@ -50,6 +53,6 @@ export const clearFaults = async (): Promise<void> => {
   await call('DELETE', '/__test__/faults');
 };
 
-/** The rows of an outbox of the back end ("submissions" of the quote portal, "shares"). */
-export const outbox = async (table: 'submissions' | 'shares'): Promise<Record<string, unknown>[]> =>
+/** The rows of one of the back end's outboxes ("shares" or "submissions"). */
+export const outbox = async (table: 'shares' | 'submissions'): Promise<Record<string, unknown>[]> =>
   (await call('GET', `/__test__/outbox/${table}`)) as Record<string, unknown>[];

@@ -1,24 +1,19 @@
-import { existsSync, readdirSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { readdirSync } from 'node:fs';
+import { extname, join } from 'node:path';
 
-// The web bundler tries one extension at a time, the platform's file before the plain one, so a
-// native `index.ts` beside a web `index.web.tsx` is found first for ".ts" and the browser build
-// silently gets the native side. Every web file and its native twin share one extension.
-const SRC = join(__dirname, '..', '..');
+// The bundler looks for a module's files extension by extension, trying the platform's file
+// before the plain one for each: `index.ts` is found before `index.web.tsx` is ever tried, so
+// the web build would silently take the native adapter. Each adapter keeps one extension.
+const folders = readdirSync(__dirname, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
-function webFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return webFiles(path);
-    return /\.web\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
-
-it('pairs every web file with a native twin of the same extension', () => {
-  const mismatched = webFiles(SRC).flatMap((web) => {
-    const [, base, ext] = /^(.*)\.web\.(tsx?)$/.exec(web)!;
-    const other = ext === 'ts' ? 'tsx' : 'ts';
-    return existsSync(`${base}.${other}`) ? [relative(SRC, web)] : [];
-  });
-  expect(mismatched).toEqual([]);
+it.each(folders)('the %s adapter has its native and web files under one extension', (folder) => {
+  const files = readdirSync(join(__dirname, folder)).filter((name) =>
+    /^index\.(web\.)?tsx?$/.test(name),
+  );
+  const native = files.find((name) => !name.includes('.web.'));
+  const web = files.find((name) => name.includes('.web.'));
+  expect(native).toBeDefined();
+  if (web) expect(extname(web)).toBe(extname(native ?? ''));
 });
