@@ -1,5 +1,7 @@
 // The local back end's test routes, called from a flow (node's fetch, not the page). Every
 // worker has a back end of its own; these calls go to the one of the worker they run in.
+import { test } from '@playwright/test';
+
 import { workerStack } from './stack';
 
 /** The origin of this worker's back end, '' when there is none. */
@@ -32,12 +34,18 @@ export interface BackendFault {
   path: string;
   status?: number;
   msg?: string;
+  body?: unknown;
+  delayMs?: number;
+  /** The connection is closed without an answer. */
+  drop?: boolean;
+  malformed?: boolean;
   times?: number;
 }
 
 /**
- * Makes matching API requests fail. Its answers carry no CORS headers, so the page sees a
- * lost connection, not the status; give a `method` so that the preflight is not hit too.
+ * Makes matching API requests fail: an answer with `status` (and `msg`) that reaches the page
+ * as a real one would, or a dropped connection, which the browser may send again by itself
+ * (give `times` room for that). Give a `method` to name the request meant.
  */
 export const addFault = async (fault: BackendFault): Promise<void> => {
   await call('POST', '/__test__/faults', fault);
@@ -45,4 +53,20 @@ export const addFault = async (fault: BackendFault): Promise<void> => {
 
 export const clearFaults = async (): Promise<void> => {
   await call('DELETE', '/__test__/faults');
+};
+
+/** The rows of one of the back end's outboxes ("shares" or "submissions"). */
+export const outbox = async (table: 'shares' | 'submissions'): Promise<Record<string, unknown>[]> =>
+  (await call('GET', `/__test__/outbox/${table}`)) as Record<string, unknown>[];
+
+/** Every flow of the calling file starts from this seed with no fault, and leaves none behind. */
+export const eachFlowFrom = (seed: string): void => {
+  test.skip(!hasBackend(), 'needs the local back end');
+  test.beforeEach(async () => {
+    await resetTo(seed);
+    await clearFaults();
+  });
+  test.afterEach(async () => {
+    await clearFaults();
+  });
 };

@@ -55,6 +55,9 @@ export function CustomMultiSelect<V>({
       maxHeight={300}
       // A name makes the field and each entry reachable and pressable from the keyboard.
       accessibilityLabel={accessibilityLabel ?? placeholder ?? 'Choose'}
+      // The library turns a list that opens above its field upside down; the items keep the
+      // caller's order whichever way it opens.
+      inverted={false}
       onChange={(item: DropdownItem<V>) => {
         onChange(item.value);
         setGeneration((count) => count + 1);
