@@ -174,9 +174,10 @@ describe('the design criteria of a new entry', () => {
       ),
     );
     expect(screen.getByTestId('design-elevation-input').props.value).toBe('12,000');
+    // The field keeps to its keypad's keys: letters never reach it.
     type('esp', 'abc');
-    await waitFor(() => expect(message('esp')).toHaveTextContent('ESP must be a number'));
-    expect(screen.getByTestId('design-esp-input').props.value).toBe('abc');
+    await waitFor(() => expect(message('esp')).toHaveTextContent('ESP is required!'));
+    expect(screen.getByTestId('design-esp-input').props.value).toBe('');
 
     expect(screen.getByTestId('design-alerts-button')).toBeTruthy();
   });
@@ -216,7 +217,8 @@ describe('the design criteria of a new entry', () => {
     expect(await screen.findByTestId('equipment-details-name-error')).toHaveTextContent(
       'Equipment name should not be any of these RTU-3, RTU-2, RTU-1 values',
     );
-    fireEvent.changeText(screen.getByTestId('equipment-details-quantity-input'), '1.5');
+    // The quantity's keypad has digits only, so 0 is what it can be refused for.
+    fireEvent.changeText(screen.getByTestId('equipment-details-quantity-input'), '0');
     expect(await screen.findByTestId('equipment-details-quantity-error')).toHaveTextContent(
       'Quantity must be a whole number of 1 or more',
     );
@@ -224,7 +226,7 @@ describe('the design criteria of a new entry', () => {
     await waitFor(() =>
       expect(screen.queryByTestId('equipment-details-quantity-error')).toBeNull(),
     );
-    expect(screen.getByTestId('equipment-details-quantity-input').props.value).toBe('2');
+    expect(screen.getByTestId('equipment-details-quantity-input').props.value).toBe('1');
     requests.clear();
     press('design-next');
     await screen.findByTestId('equipment-details');
