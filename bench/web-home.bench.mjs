@@ -7,7 +7,6 @@
 // Each load is a fresh browser context, at 1x and 4x CPU slowdown; the dealer is signed in
 // again from a stored sign-in, as after a reload, so that no provider page is timed.
 // Target: the seven cards within 2x the sign-in screen's first paint.
-import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -22,6 +21,7 @@ import {
   serveStatic,
   stopChild,
 } from '../scripts/lib/common.mjs';
+import { firstContentfulPaint, gzippedFile, newPage } from './browser.mjs';
 import { percentile, runWhenMain } from './support.mjs';
 
 const LOADS = Number(process.env.VELMORA_BENCH_HOME_LOADS ?? 7);
@@ -50,42 +50,6 @@ function watchCards(firstPage) {
       seen.cards = performance.now();
     });
   }).observe(document, { childList: true, subtree: true });
-}
-
-const firstContentfulPaint = (page) =>
-  page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const now = performance.getEntriesByName('first-contentful-paint')[0];
-        if (now) return resolve(now.startTime);
-        new PerformanceObserver((list, observer) => {
-          const entry = list.getEntriesByName('first-contentful-paint')[0];
-          if (entry) {
-            observer.disconnect();
-            resolve(entry.startTime);
-          }
-        }).observe({ type: 'paint', buffered: true });
-      }),
-  );
-
-const gzippedSizes = new Map();
-function gzippedFile(dir, path) {
-  const file = join(dir, path === '/' ? 'index.html' : decodeURIComponent(path));
-  if (!gzippedSizes.has(file)) {
-    gzippedSizes.set(
-      file,
-      existsSync(file) && statSync(file).isFile() ? gzipSync(readFileSync(file)).length : 0,
-    );
-  }
-  return gzippedSizes.get(file);
-}
-
-async function newPage(browser, condition) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  if (condition.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpu });
-  return { context, page };
 }
 
 async function signInPaint(browser, condition, app) {
