@@ -2,13 +2,14 @@ import { useEffect, useState } from 'react';
 
 import { Button } from '../../kit/controls/Button';
 import { SVGIcon } from '../../kit/icons/SVGIcon';
+import { preloadLottiePlayer } from '../../kit/loaders/LoadedLottiePlayer';
 import { LoadingAnimation } from '../../kit/loaders/LoadingAnimation';
 import { Container } from '../../kit/primitives/Container';
 import { Text } from '../../kit/primitives/Text';
 import { H, M, MH } from '../../kit/theme/scaling';
 import { useAppDispatch, useAppSelector } from '../store';
 import { forgetRefusal, readRefusal, takeRefusal } from '../user/signInRefusal';
-import { runSignInChain } from './signInChain';
+import { prepareSignIn, runSignInChain } from './signInChain';
 
 const signInAnimation = require('../../../assets/animations/signIn.json');
 
@@ -37,6 +38,13 @@ export function AuthenticationScreen() {
     return () => {
       shown = false;
     };
+  }, []);
+
+  // While the dealer reads the screen: the provider's sign-in request and the animation's
+  // player, so that a press opens the provider's page and shows the animation at once.
+  useEffect(() => {
+    prepareSignIn();
+    preloadLottiePlayer();
   }, []);
 
   const onLogin = async () => {
@@ -81,8 +89,15 @@ export function AuthenticationScreen() {
           ) : null}
         </Container>
       </Container>
+      {/* As high as the animation either way, so that the logo above stays where it is when
+          the button gives way to the animation. */}
       {busy || loading ? (
-        <Container testID="login-busy" alignItems="center" justifyContent="center">
+        <Container
+          testID="login-busy"
+          height={ANIMATION.HEIGHT}
+          alignItems="center"
+          justifyContent="center"
+        >
           <LoadingAnimation
             source={signInAnimation}
             width={ANIMATION.WIDTH}
@@ -91,7 +106,7 @@ export function AuthenticationScreen() {
           />
         </Container>
       ) : (
-        <Container width="100%">
+        <Container width="100%" height={ANIMATION.HEIGHT} justifyContent="center">
           <Button
             testID="login-button"
             label="Login"

@@ -42,10 +42,9 @@ export const createOidc = ({ domain, clientId }: IdentityClientOptions, platform
     return discovery;
   };
 
-  const authorize = async (
-    { scope, audience }: AuthorizeParameters,
-    options?: AuthorizeOptions,
-  ): Promise<Credentials> => {
+  // A sign-in request (its PKCE verifier and state) serves one attempt. One can be made ahead
+  // of the press, so that the press itself awaits neither the discovery document nor hashing.
+  const buildRequest = async ({ scope, audience }: AuthorizeParameters) => {
     const document = await discover();
     const redirectUri = platform.redirectUri();
     // The audience goes both as Auth0's `audience` and as the standard resource indicator, on
@@ -59,7 +58,32 @@ export const createOidc = ({ domain, clientId }: IdentityClientOptions, platform
       usePKCE: true,
       extraParams: audienceParams,
     });
-    const result = await request.promptAsync(document, platform.promptOptions(options));
+    const url = await request.makeAuthUrlAsync(document);
+    return { document, redirectUri, request, url, audience };
+  };
+
+  const keyOf = ({ scope, audience }: AuthorizeParameters) => `${scope}\n${audience}`;
+  let prepared: { key: string; ready: ReturnType<typeof buildRequest> } | undefined;
+
+  /** Makes the next sign-in request ahead of time; a failure is forgotten and retried later. */
+  const prepare = (parameters: AuthorizeParameters): void => {
+    const key = keyOf(parameters);
+    if (prepared?.key === key) return;
+    const ready = buildRequest(parameters);
+    prepared = { key, ready };
+    ready.catch(() => {
+      if (prepared?.ready === ready) prepared = undefined;
+    });
+  };
+
+  const authorize = async (
+    parameters: AuthorizeParameters,
+    options?: AuthorizeOptions,
+  ): Promise<Credentials> => {
+    const ready = prepared?.key === keyOf(parameters) ? prepared.ready : buildRequest(parameters);
+    prepared = undefined;
+    const { document, redirectUri, request, url, audience } = await ready;
+    const result = await request.promptAsync(document, { ...platform.promptOptions(options), url });
     if (result.type !== 'success') {
       throw new Error(
         result.type === 'error'
@@ -116,5 +140,5 @@ export const createOidc = ({ domain, clientId }: IdentityClientOptions, platform
     return url.toString();
   };
 
-  return { discover, authorize, userInfo, endSessionUrl };
+  return { discover, prepare, authorize, userInfo, endSessionUrl };
 };
