@@ -57,3 +57,7 @@ export { ProjectDetailBottomTab } from '../screens/projects/ProjectDetails/Proje
 export type { ProjectDetailBottomTabProps } from '../screens/projects/ProjectDetails/ProjectDetailBottomTab';
 export { FavouriteConfigModal } from '../screens/projects/Favorites/FavouriteConfigModal';
 export type { FavouriteConfigModalProps } from '../screens/projects/Favorites/FavouriteConfigModal';
+export { FilterModal } from '../screens/projects/Home/FilterModal';
+export type { FilterModalProps } from '../screens/projects/Home/FilterModal';
+export { ProjectListBottomTab } from '../screens/projects/Home/ProjectListBottomTab';
+export type { ProjectListBottomTabProps } from '../screens/projects/Home/ProjectListBottomTab';

@@ -102,7 +102,7 @@ export function Checkbox({
       accessibilityRole="checkbox"
       accessibilityLabel={checkboxText}
       accessibilityState={{ checked: ticked, disabled: isDisable }}
-      // The web build reads the state from these; the accessibility state alone reaches no one.
+      // The web build reads the state from these alone; the devices read either.
       aria-checked={ticked}
       aria-disabled={isDisable}
       onPress={() => {

@@ -118,7 +118,7 @@ export function SwitchToggle<Item = unknown>({
       accessibilityRole="switch"
       accessibilityLabel={toggleText}
       accessibilityState={{ checked: on, disabled: disable }}
-      // The web build reads the state from these; the accessibility state alone reaches no one.
+      // The web build reads the state from these alone; the devices read either.
       aria-checked={on}
       aria-disabled={disable}
       onPress={() => {

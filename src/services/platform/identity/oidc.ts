@@ -31,15 +31,16 @@ export interface OidcPlatform {
 export const createOidc = ({ domain, clientId }: IdentityClientOptions, platform: OidcPlatform) => {
   let discovery: Promise<DiscoveryDocument> | undefined;
 
-  // Fetched once; a failed fetch is forgotten so that the next attempt asks again.
-  const discover = (): Promise<DiscoveryDocument> => {
-    if (!discovery) {
-      discovery = fetchDiscoveryAsync(issuerFromDomain(domain)).catch((error: unknown) => {
-        discovery = undefined;
-        throw error;
-      });
-    }
-    return discovery;
+  // Fetched once; a failed fetch is forgotten so that the next attempt asks again. `fresh` asks
+  // the provider again, for a step that must not go ahead when the provider is gone meanwhile.
+  const discover = ({ fresh = false }: { fresh?: boolean } = {}): Promise<DiscoveryDocument> => {
+    if (discovery && !fresh) return discovery;
+    const asked = fetchDiscoveryAsync(issuerFromDomain(domain)).catch((error: unknown) => {
+      if (discovery === asked) discovery = undefined;
+      throw error;
+    });
+    discovery = asked;
+    return asked;
   };
 
   // A sign-in request (its PKCE verifier and state) serves one attempt. One can be made ahead
@@ -127,9 +128,11 @@ export const createOidc = ({ domain, clientId }: IdentityClientOptions, platform
     return answer;
   };
 
-  // The provider's end-session address, returning to the app afterwards.
+  // The provider's end-session address, returning to the app afterwards. Asked afresh: on the
+  // web the whole page goes there, and a provider that stopped answering since the sign-in would
+  // leave the dealer on the browser's error page instead of the app's sign-in.
   const endSessionUrl = async (returnTo: string, idToken?: string): Promise<string> => {
-    const document = await discover();
+    const document = await discover({ fresh: true });
     if (!document.endSessionEndpoint) {
       throw new Error('The identity provider offers no end-session endpoint');
     }
