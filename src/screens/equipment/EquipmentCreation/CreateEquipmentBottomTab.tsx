@@ -1,6 +1,7 @@
 // The tab bar under every step. This first version only shows where the dealer is and moves
 // between the steps once Design Criteria has been left; gating and badges come with the tabs'
 // own rules.
+import { memo } from 'react';
 import { useFormContext, useWatch } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
@@ -19,7 +20,9 @@ export interface CreateEquipmentBottomTabProps {
   autoSaveEquipment: () => Promise<AutoSaveOutcome>;
 }
 
-export function CreateEquipmentBottomTab(_props: CreateEquipmentBottomTabProps) {
+export const CreateEquipmentBottomTab = memo(function CreateEquipmentBottomTab(
+  _props: CreateEquipmentBottomTabProps,
+) {
   const { setValue } = useFormContext<EquipmentFormValues>();
   const selectedTab = useWatch<EquipmentFormValues, 'selectedTab'>({ name: 'selectedTab' });
   return (
@@ -57,7 +60,7 @@ export function CreateEquipmentBottomTab(_props: CreateEquipmentBottomTabProps) 
       })}
     </BottomTab>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingTop: 6 },
