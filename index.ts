@@ -3,15 +3,13 @@ import { AppRegistry, Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import { APP_NAME } from './src/app/appRecord';
-import { Root } from './src/app/Root';
-import { assertBuildConfig } from './src/services/config';
-
-// A build whose chosen environment lacks a setting stops here, naming the setting.
-assertBuildConfig();
+import { rootComponent } from './src/app/rootComponent';
 
 enableScreens(true);
 
-AppRegistry.registerComponent(APP_NAME, () => Root);
+// A build whose chosen environment lacks a setting draws a screen naming it instead of the app.
+const Component = rootComponent();
+AppRegistry.registerComponent(APP_NAME, () => Component);
 
 // The browser has no native host to start the registered component, so the web build
 // mounts it itself.

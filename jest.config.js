@@ -24,18 +24,16 @@ const esmPackages = [
   '@reduxjs/toolkit',
   'redux',
   'reselect',
-  '@lottiefiles/.*',
   'lottie-react-native',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`];
 // Each project tells babel which platform it builds for, as the bundler does, so that the web
 // project's `react-native` imports become react-native-web.
-// The preset's own asset transforms stay, and the web's WOFF2 faces are assets too.
+// The preset's own asset transforms stay.
 const transformFor = (platform) => {
   const preset = require(`jest-expo/${platform}/jest-preset`).transform;
   return {
     '\\.[cm]?[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform } }],
-    '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
     ...Object.fromEntries(Object.entries(preset).filter(([, t]) => !String(t).includes('babel'))),
   };
 };

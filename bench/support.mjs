@@ -48,8 +48,8 @@ export const LOAD_CONNECTIONS = 32;
 export const LOAD_SECONDS = Number(process.env.VELMORA_BENCH_SECONDS ?? 5);
 
 /** The back end in its own process, as in use, reset to the given seed. */
-export function startBackend(seed) {
-  return backendRequire('./testing/spawn.cjs').startBackend({ seed });
+export function startBackend(seed, env = {}) {
+  return backendRequire('./testing/spawn.cjs').startBackend({ seed, env });
 }
 
 /** JSON request headers carrying a test-mode token minted for the dealer's e-mail. */
@@ -63,13 +63,13 @@ export async function dealerHeaders(backend, email) {
   return { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
 }
 
-function load(url, headers, body, seconds) {
+function load(url, headers, body, seconds, method = 'POST') {
   const autocannon = backendRequire('autocannon');
   return new Promise((resolve, reject) => {
     const latencies = [];
     let failures = 0;
     const instance = autocannon(
-      { url, method: 'POST', headers, body, connections: LOAD_CONNECTIONS, duration: seconds },
+      { url, method, headers, body, connections: LOAD_CONNECTIONS, duration: seconds },
       (error, result) => (error ? reject(error) : resolve({ result, latencies, failures })),
     );
     instance.on('response', (_client, status, _bytes, responseTime) => {
@@ -96,6 +96,33 @@ export async function underLoad(label, url, headers, body, targetP95Ms) {
     p95_ms: p95,
     ops_per_s: latencies.length / LOAD_SECONDS,
     note: `${LOAD_CONNECTIONS} clients, ${latencies.length} requests in ${LOAD_SECONDS} s; target p95 <= ${targetP95Ms} ms: ${p95 <= targetP95Ms ? 'met' : 'MISSED'}`,
+  };
+}
+
+/**
+ * Sorted answer times of LOAD_CONNECTIONS keep-alive clients sending one request for LOAD_SECONDS
+ * after a one-second warm-up; any answer but 200 fails the run.
+ */
+export async function loadLatencies(label, { url, method = 'POST', headers, body }) {
+  await load(url, headers, body, 1, method);
+  const { result, latencies, failures } = await load(url, headers, body, LOAD_SECONDS, method);
+  if (failures > 0 || result.errors > 0) {
+    throw new Error(`${label}: ${failures} non-200 answers, ${result.errors} errors`);
+  }
+  return latencies.sort((a, b) => a - b);
+}
+
+/** A result row of sorted times, with its p95 against a reference p95 (the bare route's). */
+export function ratioRow(name, latencies, referenceP95, maxRatio, what = 'bare route') {
+  const p95 = percentile(latencies, 95);
+  const ratio = p95 / referenceP95;
+  return {
+    name,
+    median_ms: percentile(latencies, 50),
+    p95_ms: p95,
+    ops_per_s: latencies.length / LOAD_SECONDS,
+    ratio,
+    note: `${LOAD_CONNECTIONS} clients; p95 ${ratio.toFixed(2)}x the ${what}'s ${referenceP95.toFixed(2)} ms; target <= ${maxRatio}x: ${ratio <= maxRatio ? 'met' : 'MISSED'}`,
   };
 }
 

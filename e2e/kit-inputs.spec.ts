@@ -27,9 +27,6 @@ test('the kit inputs, the bottom sheet and the loaders work in the browser', asy
   page.on('request', (request) => {
     if (!request.url().startsWith(new URL(galleryUrl!).origin)) foreign.push(request.url());
   });
-  const wasm = page.waitForResponse((response) =>
-    response.url().endsWith('/dotlottie-player.wasm'),
-  );
 
   await page.goto('/');
   await expect(page.getByTestId('kit-gallery-screen')).toBeVisible();
@@ -114,15 +111,14 @@ test('the kit inputs, the bottom sheet and the loaders work in the browser', asy
   const tapBox = await box(tap);
   await page.getByTestId('gallery-show-loader').click();
   await expect(page.getByTestId('lottie-loader')).toBeVisible();
-  await expect(page.getByTestId('lottie-loading-animation').locator('canvas')).toBeVisible();
+  await expect(page.getByTestId('lottie-loading-animation').locator('svg')).toBeVisible();
   await page.mouse.click(tapBox.x + tapBox.width / 2, tapBox.y + tapBox.height / 2);
   await expect(page.getByTestId('gallery-tap-count')).toHaveText('0');
   await expect(page.getByTestId('lottie-loader')).toHaveCount(0, { timeout: 5000 });
   await tap.click();
   await expect(page.getByTestId('gallery-tap-count')).toHaveText('1');
 
-  // The animation player's WASM came from the app itself, and nothing else left the origin.
-  expect((await wasm).status()).toBe(200);
+  // Nothing left the origin: the animation player needs no decoder from elsewhere.
   expect(foreign).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -1,7 +1,7 @@
 // Makes the web's font files: the four Inter faces cut down to the Latin scripts and the signs
 // the app prints (degrees, currency, dashes, arrows) and packed as WOFF2. The full faces are
-// about 170 KB each even gzipped, which the browser would fetch before the first screen draws;
-// a glyph outside the cut falls back to the browser's own face. Devices keep the full TTFs.
+// about 170 KB each even gzipped; a glyph outside the cut falls back to the browser's own face.
+// Devices keep the full TTFs. The page itself declares and preloads them (public/index.html).
 // Run after changing the faces: node scripts/subset-fonts.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -27,6 +27,6 @@ const text = ranges
 for (const face of ['Inter_400Regular', 'Inter_500Medium', 'Inter_600SemiBold', 'Inter_700Bold']) {
   const ttf = readFileSync(join(ROOT, 'assets/fonts', `${face}.ttf`));
   const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2' });
-  writeFileSync(join(ROOT, 'assets/fonts/web', `${face}.woff2`), woff2);
+  writeFileSync(join(ROOT, 'public/fonts', `${face}.woff2`), woff2);
   console.log(`${face}: ${ttf.length} -> ${woff2.length} bytes`);
 }

@@ -1,11 +1,11 @@
-// The whole check: lint, both typechecks, unit tests, back-end tests and the browser flows, in
-// that order. Every step runs even when an earlier one failed, so one run shows every failure;
+// The whole check: lint, both typechecks, the native bundles, unit tests, back-end tests and the
+// browser flows, in that order. Every step runs even when an earlier one failed, so one run shows every failure;
 // the last line sums the tests of every runner.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ROOT } from './lib/common.mjs';
+import { ROOT, exportBundles, localBuildEnv } from './lib/common.mjs';
 
 const totals = { passed: 0, failed: 0 };
 const summary = [];
@@ -51,6 +51,25 @@ const npx = (bin) => join(ROOT, 'node_modules/.bin', bin);
 
 await step('lint', check('npm', ['run', '--silent', 'lint']));
 await step('typecheck', check('npm', ['run', '--silent', 'typecheck']));
+
+// Code that only the Android and iOS builds reach is compiled here too (no device needed); the
+// bundles themselves are thrown away.
+await step('native bundles (Android, iOS)', async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'velmora-native-'));
+  try {
+    exportBundles({
+      platforms: ['android', 'ios'],
+      outDir: join(dir, 'dist'),
+      env: localBuildEnv('http://127.0.0.1:9'),
+    });
+    return { ok: true };
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    return { ok: false, failed: 1 };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
 
 await step('unit tests (jest)', async () => {
   const dir = mkdtempSync(join(tmpdir(), 'velmora-jest-'));

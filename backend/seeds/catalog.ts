@@ -6,6 +6,7 @@ import {
   accessoryByItemNumber,
   accessoryPrices,
   baseModelPrice,
+  coolingById,
   heatKitByItemNumber,
   heatKitPrices,
   searchProducts,
@@ -36,6 +37,14 @@ export interface EntrySpec {
   withProduct?: boolean;
   /** Pick a later suggestion than the first (another drive type). */
   suggestion?: number;
+  /** Required capacity in BTU/h; by default the chosen cooling capacity's. */
+  btu?: number;
+}
+
+/** The capacity of a cooling option in BTU/h (its option id counts thousands). */
+export function coolingBtu(coolingId: number): number | null {
+  const option = coolingById(coolingId);
+  return option ? Number(option.coolingOptionId) * 1000 : null;
 }
 
 const DESIGN = { oat: 95, oatwb: 75, idb: 80, iwb: 67, eat: 70, eatwb: 58, elevation: 0 };
@@ -87,6 +96,7 @@ export function saveBody(spec: EntrySpec): Record<string, unknown> {
       rtuTag: spec.tag ?? 'serves',
       quantity: String(spec.quantity ?? 1),
       nominalCfm: spec.cfm,
+      btu: spec.btu ?? coolingBtu(spec.criteria.coolingId),
       elevation: DESIGN.elevation,
       eat: DESIGN.eat,
       eatwb: DESIGN.eatwb,

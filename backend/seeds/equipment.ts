@@ -22,7 +22,7 @@ function addEntries(db: Db, dealerId: number, projectId: number | undefined, spe
     { modified_on: string } | undefined;
   if (!dates) return;
   for (const spec of specs) {
-    const row = createEntry(db, dealerId, projectId, prepareSave(db, saveBody(spec)));
+    const row = createEntry(db, dealerId, projectId, prepareSave(db, saveBody(spec), dealerId));
     if (!spec.autoSave) savePriceLines(db, row, priceLines(spec));
     if (spec.submitted)
       statement(db, 'UPDATE job_carts SET submit_flag = 1 WHERE id = ?').run(row.id);
@@ -163,6 +163,15 @@ function twoDealers(context: SeedContext): void {
       },
     ]);
   }
+  addEntries(context.db, 204, context.projects.get(204)?.[0], [
+    {
+      name: 'Dave RTU',
+      criteria: criteriaOf('G', 'F', 3),
+      cfm: 2000,
+      factory: ['SSC', 'SAE', 'EMC'],
+      autoSave: false,
+    },
+  ]);
 }
 
 export function seedEquipment(context: SeedContext): void {

@@ -1,8 +1,21 @@
 // Ten thousand projects for one dealer (and a neighbour with some of their own), made in one
-// transaction from a fixed pseudo-random sequence, so every run gets the same world.
+// transaction from a fixed pseudo-random sequence, so every run gets the same world. The
+// benchmarks grow or shrink the big dealer's list with VELMORA_MANY_PROJECTS.
 import type { SeedDefinition } from '../src/seeding';
 
 export const MANY_PROJECT_COUNT = 10_000;
+const MAX_PROJECT_COUNT = 200_000;
+
+/** The big dealer's project count: the setting when it is a sane whole number, else 10,000. */
+export function manyProjectCount(env: NodeJS.ProcessEnv = process.env): number {
+  const text = env.VELMORA_MANY_PROJECTS;
+  if (text === undefined || text.trim() === '') return MANY_PROJECT_COUNT;
+  const count = Number(text);
+  if (!Number.isInteger(count) || count < 1 || count > MAX_PROJECT_COUNT) {
+    throw new Error(`VELMORA_MANY_PROJECTS must be a whole number from 1 to ${MAX_PROJECT_COUNT}`);
+  }
+  return count;
+}
 
 const CLIENTS = [
   'Acme Corp',
@@ -38,7 +51,7 @@ function sequence(seed: number): () => number {
 
 const many: SeedDefinition = {
   name: 'many',
-  description: `one dealer with ${MANY_PROJECT_COUNT} projects, and a neighbour with 500`,
+  description: `one dealer with ${MANY_PROJECT_COUNT} projects (VELMORA_MANY_PROJECTS), and a neighbour with 500`,
   build({ addDealer, addProject }) {
     const bulk = addDealer({
       id: 401,
@@ -72,7 +85,7 @@ const many: SeedDefinition = {
         });
       }
     };
-    make(bulk, MANY_PROJECT_COUNT);
+    make(bulk, manyProjectCount());
     make(neighbour, 500);
   },
 };

@@ -1,11 +1,13 @@
 // Two dealers with look-alike projects, for isolation tests: every id of one is a valid id
 // of the service, just not the other's. A third account has the characters that path
-// encoding gets wrong ("+", "/", "%") in its e-mail address.
+// encoding gets wrong ("+", "/", "%") in its e-mail address; a fourth is a dealer whose
+// account does not show prices, with one project and entry of its own.
 import type { SeedDefinition } from '../src/seeding';
 
 const twoDealers: SeedDefinition = {
   name: 'two-dealers',
-  description: 'two dealers with three projects each, and one with an awkward e-mail address',
+  description:
+    'two dealers with three projects each, one with an awkward e-mail address, one without prices',
   build({ addDealer, addProject }) {
     const alice = addDealer({
       id: 201,
@@ -40,6 +42,16 @@ const twoDealers: SeedDefinition = {
       dealerName: 'Carol East',
       permissionTypeDescription: 'Dealer',
     });
+    const dave = addDealer({
+      id: 204,
+      email: 'dave.noprices@velmora.local',
+      password: 'Velmora-dave-1',
+      dealerName: 'Dave Quotes Only',
+      dealerFirstname: 'Dave',
+      dealerLastName: 'Ortiz',
+      permissionTypeDescription: 'Dealer',
+      showPrices: false,
+    });
     for (const [dealer, name, client] of [
       [alice, 'Alice', 'Harbor Hotel'],
       [bob, 'Bob', 'Harbor Hotel'],
@@ -67,6 +79,12 @@ const twoDealers: SeedDefinition = {
         configType: 'WX',
       });
     }
+    addProject(dave, {
+      projectName: 'Dave clinic refit',
+      customerName: 'Eastside Clinic',
+      createdDaysAgo: 8,
+      modifiedDaysAgo: 4,
+    });
   },
 };
 

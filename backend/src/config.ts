@@ -27,6 +27,10 @@ export interface BackendConfig {
   printAccounts: boolean;
   /** Threads that run project searches beside the main one; 0 runs them on the main thread. */
   searchWorkers: number;
+  /** Threads that build report files (started at the first report); 0 builds on the main thread. */
+  reportWorkers: number;
+  /** Reports asked for and not finished yet past which another one is refused with 503. */
+  maxPendingReports: number;
 }
 
 export function readSettingsFile(file: string = SETTINGS_FILE): Record<string, string> {
@@ -115,12 +119,18 @@ export function loadConfig(
   if (!audience) throw new Error('VELMORA_API_AUDIENCE is not set');
   const host = pick('VELMORA_BACKEND_HOST') ?? '127.0.0.1';
   const envPort = pick('VELMORA_BACKEND_PORT');
-  const workers = pick('VELMORA_SEARCH_WORKERS');
-  const searchWorkers =
-    workers === undefined ? Math.min(4, availableParallelism() - 1) : Number(workers);
-  if (!Number.isInteger(searchWorkers) || searchWorkers < 0 || searchWorkers > 64) {
-    throw new Error(`VELMORA_SEARCH_WORKERS: bad count ${workers}`);
-  }
+  const count = (name: string, fallback: number, min = 0): number => {
+    const text = pick(name);
+    const value = text === undefined ? fallback : Number(text);
+    if (!Number.isInteger(value) || value < min || value > 64) {
+      throw new Error(`${name}: bad count ${text}`);
+    }
+    return value;
+  };
+  const spare = Math.max(0, availableParallelism() - 1);
+  const searchWorkers = count('VELMORA_SEARCH_WORKERS', Math.min(4, spare));
+  const reportWorkers = count('VELMORA_REPORT_WORKERS', Math.min(2, spare));
+  const maxPendingReports = count('VELMORA_REPORTS_PENDING', 3 * Math.max(1, reportWorkers), 1);
   return {
     host,
     port: flags.port ?? (envPort ? toPort(envPort, 'VELMORA_BACKEND_PORT') : 4000),
@@ -132,6 +142,8 @@ export function loadConfig(
     seed: flags.seed ?? null,
     accessTokenTtl: 3600,
     printAccounts: !flags.testMode,
-    searchWorkers: Math.max(0, searchWorkers),
+    searchWorkers,
+    reportWorkers,
+    maxPendingReports,
   };
 }

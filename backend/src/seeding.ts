@@ -96,10 +96,18 @@ export function applySeed(
 ): SeedAccount[] {
   return inTransaction(db, () => {
     db.pragma('defer_foreign_keys = ON');
-    const tables = db
-      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
-      .pluck()
-      .all() as string[];
+    // Full-text tables are emptied through their own table, never through the shadow tables
+    // that hold their index.
+    const tables = (
+      db.prepare('PRAGMA table_list').all() as { schema: string; name: string; type: string }[]
+    )
+      .filter(
+        (table) =>
+          table.schema === 'main' &&
+          (table.type === 'table' || table.type === 'virtual') &&
+          !table.name.startsWith('sqlite_'),
+      )
+      .map((table) => table.name);
     for (const table of tables) {
       if (!KEPT_TABLES.has(table)) db.prepare(`DELETE FROM "${table}"`).run();
     }

@@ -6,9 +6,15 @@ import type { BackendConfig } from './config';
 import type { BackendContext } from './context';
 import { openDatabase } from './db/database';
 import { migrate } from './db/migrate';
-import { describeSchemaErrors, installErrorHandling } from './http/errors';
+import {
+  clientErrorHandler,
+  describeSchemaErrors,
+  frameworkErrorHandler,
+  installErrorHandling,
+  MAX_PATH_VALUE_LENGTH,
+} from './http/errors';
 import { installJsonParser, installValidators } from './http/body';
-import { createProvider } from './identity/provider';
+import { allowedOrigins, createProvider } from './identity/provider';
 import { registerIdentity } from './identity/routes';
 import { createTokenVerifier } from './identity/tokens';
 import { createSearchPool } from './projects/searchPool';
@@ -62,8 +68,10 @@ export async function startServer(config: BackendConfig): Promise<RunningBackend
   const app = Fastify({
     logger: config.testMode ? false : { level: 'warn' },
     bodyLimit: API_BODY_LIMIT,
-    routerOptions: { maxParamLength: 320 },
+    routerOptions: { maxParamLength: MAX_PATH_VALUE_LENGTH },
     schemaErrorFormatter: (errors, dataVar) => new Error(describeSchemaErrors(errors, dataVar)),
+    frameworkErrors: frameworkErrorHandler(allowedOrigins(config.webOrigins)),
+    clientErrorHandler,
   });
   const context: BackendContext = {
     db,

@@ -45,7 +45,7 @@ describe('access control', () => {
   let backend: TestBackend;
   let db: Db;
   const tokens: Record<string, string> = {};
-  const counts = { badTokensAccepted: 0, crossDealerAnswered: 0 };
+  const counts = { badTokensAccepted: 0, crossDealerAnswered: 0, shutOutAnswered: 0 };
 
   before(async () => {
     backend = await startTestBackend({ seed: 'two-dealers' });
@@ -64,7 +64,7 @@ describe('access control', () => {
   });
   after(async () => {
     console.log(
-      `# access control: bad tokens accepted ${counts.badTokensAccepted}, cross-dealer answers ${counts.crossDealerAnswered}`,
+      `# access control: bad tokens accepted ${counts.badTokensAccepted}, cross-dealer answers ${counts.crossDealerAnswered}, shut-out dealers answered ${counts.shutOutAnswered}`,
     );
     await backend.stop();
   });
@@ -119,6 +119,35 @@ describe('access control', () => {
         assert.deepEqual(leaked, [], path);
       }
       assert.equal(snapshot(db), before, 'the database changed');
+    });
+  }
+
+  // A valid token of an account that may not use the tool opens no route at all, whatever the
+  // reason the account is shut out for.
+  const shutOut: [string, string, number][] = [
+    ['not approved', 'user_approved', 0],
+    ['rejected', 'user_rejected', 1],
+    ['with the tool disabled', 'tool_enabled', 0],
+    ['without tool access', 'is_tool_accessible', 0],
+  ];
+  for (const [reason, column, value] of shutOut) {
+    it(`refuses every route with 403 to a dealer ${reason}, and changes nothing`, async () => {
+      await backend.reset('two-dealers');
+      db.prepare(`UPDATE dealers SET ${column} = ? WHERE email = ?`).run(value, ALICE);
+      const before = snapshot(db);
+      let accepted = 0;
+      for (const row of ACCESS_CASES) {
+        const answer = await backend.api(row.method, row.path(idsOf(db, ALICE, row)), {
+          token: tokens.alice,
+          body: row.body,
+        });
+        if (answer.status !== 403) accepted += 1;
+        assert.equal(answer.status, 403, `${label(row)}: ${answer.text}`);
+        assert.match(String(answer.body.msg), /account/, label(row));
+      }
+      counts.shutOutAnswered += accepted;
+      assert.equal(snapshot(db), before, 'the database changed');
+      await backend.reset('two-dealers');
     });
   }
 

@@ -32,12 +32,18 @@ export interface BackendFault {
   path: string;
   status?: number;
   msg?: string;
+  body?: unknown;
+  delayMs?: number;
+  /** The connection is closed without an answer. */
+  drop?: boolean;
+  malformed?: boolean;
   times?: number;
 }
 
 /**
- * Makes matching API requests fail. Its answers carry no CORS headers, so the page sees a
- * lost connection, not the status; give a `method` so that the preflight is not hit too.
+ * Makes matching API requests fail: an answer with `status` (and `msg`) that reaches the page
+ * as a real one would, or a dropped connection, which the browser may send again by itself
+ * (give `times` room for that). Give a `method` to name the request meant.
  */
 export const addFault = async (fault: BackendFault): Promise<void> => {
   await call('POST', '/__test__/faults', fault);
@@ -46,3 +52,7 @@ export const addFault = async (fault: BackendFault): Promise<void> => {
 export const clearFaults = async (): Promise<void> => {
   await call('DELETE', '/__test__/faults');
 };
+
+/** The rows of one of the back end's outboxes ("shares" or "submissions"). */
+export const outbox = async (table: 'shares' | 'submissions'): Promise<Record<string, unknown>[]> =>
+  (await call('GET', `/__test__/outbox/${table}`)) as Record<string, unknown>[];

@@ -52,23 +52,22 @@ const expoQuiet = {
 // under the temporary folder and its keys do not tell checkouts or settings apart, so an export
 // running at the same time elsewhere (another worktree, a bench) could hand this one modules
 // built with its own values: each export gets a temporary folder of its own.
-export function exportWeb({ outDir, env = {}, cwd = ROOT }) {
+export function exportBundles({ platforms, outDir, env = {}, cwd = ROOT }) {
   const tmp = mkdtempSync(join(tmpdir(), 'velmora-export-'));
   try {
-    return exportWebIn(tmp, { outDir, env, cwd });
+    return exportIn(tmp, { platforms, outDir, env, cwd });
   } finally {
     rmSync(tmp, { recursive: true, force: true });
   }
 }
 
-function exportWebIn(tmp, { outDir, env, cwd }) {
+function exportIn(tmp, { platforms, outDir, env, cwd }) {
   const run = spawnSync(
     process.execPath,
     [
       require.resolve('expo/bin/cli', { paths: [ROOT] }),
       'export',
-      '--platform',
-      'web',
+      ...platforms.flatMap((platform) => ['--platform', platform]),
       '--clear',
       '--output-dir',
       outDir,
@@ -78,13 +77,19 @@ function exportWebIn(tmp, { outDir, env, cwd }) {
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, ...expoQuiet, TMPDIR: tmp, ...env },
       encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
     },
   );
   if (run.status !== 0) {
-    throw new Error(`web export failed in ${cwd}:\n${run.stdout}\n${run.stderr}`);
+    throw new Error(
+      `${platforms.join(' and ')} export failed in ${cwd}:\n${run.stdout}\n${run.stderr}`,
+    );
   }
   return outDir;
 }
+
+export const exportWeb = ({ outDir, env, cwd }) =>
+  exportBundles({ platforms: ['web'], outDir, env, cwd });
 
 const children = new Set();
 

@@ -4,9 +4,10 @@ import { LogBox } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 
 import { DialogHost } from '../services/platform/dialog';
+import { hideSplash } from '../services/platform/splash';
 import { AuthNavigator } from './navigation/AuthNavigator';
 import { forgetRouteAtStart } from './navigation/linking';
-import { SignedInNavigator } from './navigation/SignedInNavigator';
+import { preloadSignedInNavigator, SignedInNavigator } from './navigation/SignedInNavigator';
 import { signedInLoads } from './signedInLoads';
 import { restoreStoredSignIn } from './startupRestore';
 import { useAppDispatch, useAppSelector } from './store';
@@ -37,6 +38,17 @@ export function App() {
   useEffect(() => {
     if (restoreChecked && !signedIn && !lookupRunning) forgetRouteAtStart();
   }, [restoreChecked, signedIn, lookupRunning]);
+
+  // A dealer lookup is the last step before the signed-in screens: fetch them beside it.
+  useEffect(() => {
+    if (lookupRunning) preloadSignedInNavigator();
+  }, [lookupRunning]);
+
+  // The page's splash stays until a stack has drawn over it.
+  const stackShown = signedIn || restoreChecked;
+  useEffect(() => {
+    if (stackShown) hideSplash();
+  }, [stackShown]);
 
   // Once per dealer record with an id, so once per sign-in.
   useEffect(() => {

@@ -1,31 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { ThemeProvider } from '@shopify/restyle';
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
+import { KitGalleryRoot } from '../kit/gallery/KitGalleryRoot';
 import { theme, useKitFonts } from '../kit/theme';
 import { setDocumentTitle } from '../services/platform/documentTitle';
 import { buildSettings } from '../services/settings';
 import { App } from './App';
-import { linking } from './navigation/linking';
+import { initialState, linking } from './navigation/linking';
 import { isReadyRef, navigationRef, routeNameRef } from './navigation/navigate';
 import { documentTitleFor } from './navigation/routeTable';
 import { store as appStore, type AppStore } from './store';
-
-// Only test builds show the gallery, so no other build loads its code.
-const KitGalleryScreen = lazy(async () => {
-  const [{ KitGalleryScreen: Gallery }, { KitProviders }] = await Promise.all([
-    import('../kit/gallery/KitGalleryScreen'),
-    import('../kit/sheets/KitProviders'),
-  ]);
-  return {
-    default: () => (
-      <KitProviders>
-        <Gallery />
-      </KitProviders>
-    ),
-  };
-});
 
 export interface RootProps {
   // Tests give their own store; the app uses the one store of the run.
@@ -50,13 +36,12 @@ export function Root({ store = appStore }: RootProps) {
       <ThemeProvider theme={theme}>
         {/* Test builds made with the gallery setting show the kit's page instead of the app. */}
         {buildSettings.kitGallery ? (
-          <Suspense fallback={null}>
-            <KitGalleryScreen />
-          </Suspense>
+          <KitGalleryRoot />
         ) : (
           <NavigationContainer
             ref={navigationRef}
             linking={linking}
+            initialState={initialState}
             // The route table names the tab; the library's own titles would be route names.
             documentTitle={{ enabled: false }}
             onReady={() => {

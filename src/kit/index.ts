@@ -45,3 +45,19 @@ export type { UpdateModalProps } from './sheets/UpdateModal';
 
 export { ProductDetailsCard } from './cards/ProductDetailsCard';
 export type { ProductDetailsCardProps } from './cards/ProductDetailsCard';
+
+// Components of the project screens, offered under their own names.
+export { ProjectModal } from '../screens/projects/ProjectModal/ProjectModal';
+export type { ProjectModalProps } from '../screens/projects/ProjectModal/ProjectModal';
+export { ProjectDetailModal } from '../screens/projects/ProjectModal/ProjectDetailModal';
+export type { ProjectDetailModalProps } from '../screens/projects/ProjectModal/ProjectDetailModal';
+export { ProjectSettingsModal } from '../screens/projects/ProjectModal/ProjectSettingsModal';
+export type { ProjectSettingsModalProps } from '../screens/projects/ProjectModal/ProjectSettingsModal';
+export { ProjectDetailBottomTab } from '../screens/projects/ProjectDetails/ProjectDetailBottomTab';
+export type { ProjectDetailBottomTabProps } from '../screens/projects/ProjectDetails/ProjectDetailBottomTab';
+export { FavouriteConfigModal } from '../screens/projects/Favorites/FavouriteConfigModal';
+export type { FavouriteConfigModalProps } from '../screens/projects/Favorites/FavouriteConfigModal';
+export { FilterModal } from '../screens/projects/Home/FilterModal';
+export type { FilterModalProps } from '../screens/projects/Home/FilterModal';
+export { ProjectListBottomTab } from '../screens/projects/Home/ProjectListBottomTab';
+export type { ProjectListBottomTabProps } from '../screens/projects/Home/ProjectListBottomTab';

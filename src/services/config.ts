@@ -1,6 +1,8 @@
 // The five environments and the one the build chose. Host names, client identifiers and
-// audiences come from the build settings; a build whose chosen environment lacks one of them
-// stops at start-up, naming the setting, instead of shipping an app that talks to nowhere.
+// audiences come from the build settings; a build whose chosen environment lacks one of them is
+// refused, naming the setting, instead of shipping an app that talks to nowhere (and should one
+// be made anyway, it starts on a screen that names the setting).
+import settingNames from './buildSettingNames.json';
 import {
   buildSettings,
   ENVIRONMENT_NAMES,
@@ -25,13 +27,9 @@ export const CONFIG_KEYS = Object.freeze([
 ] as const);
 
 // Names of the build settings behind each key, so that the message says what to set.
-const SETTING_SUFFIX = Object.freeze({
-  API_URL: 'API_URL',
-  REPORTS_URL: 'REPORTS_URL',
-  AUTHO_DOMAIN: 'AUTH_DOMAIN',
-  AUTHO_CLIENTID: 'AUTH_CLIENT_ID',
-  AUTHO_AUDIENCE: 'AUTH_AUDIENCE',
-} as const);
+const SETTING_SUFFIX: Readonly<Record<keyof EnvironmentConfig, string>> = Object.freeze(
+  settingNames.settingSuffixes,
+);
 
 export const settingName = (environment: string, key: keyof EnvironmentConfig): string =>
   `EXPO_PUBLIC_${environment.toUpperCase()}_${SETTING_SUFFIX[key]}`;
@@ -76,16 +74,23 @@ export const chooseConfig = (settings: BuildSettings): EnvironmentConfig => {
 
 export const allConfig = buildAllConfig(buildSettings);
 
-// The chosen environment's settings. The check that they are all there runs at start-up
-// (`assertBuildConfig`, called by the entry), so that a module that merely imports this one,
+// The chosen environment's settings. The check that they are all there runs when the app is
+// built (app.config.js) and again at start-up (the entry), so that a module that merely imports
+// this one,
 // such as a test, does not need a full set. Not frozen: tests point it at their own back end.
 export const Config: EnvironmentConfig = {
   ...((allConfig as Record<string, EnvironmentConfig>)[buildSettings.environment] ??
     allConfig.production),
 };
 
-export const assertBuildConfig = (settings: BuildSettings = buildSettings): void => {
-  chooseConfig(settings);
+// The check of the build's settings as a message, or null when they are complete.
+export const buildConfigProblem = (settings: BuildSettings = buildSettings): string | null => {
+  try {
+    chooseConfig(settings);
+    return null;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
 };
 
 export default Config;

@@ -1,17 +1,15 @@
 // Build settings. Every host name, client identifier and audience reaches the app from the
 // environment it was built with (EXPO_PUBLIC_* values are inlined at build time), never from
 // code. Each value must be read with its literal name, or the bundler cannot inline it.
+import settingNames from './buildSettingNames.json';
 
 export type EnvironmentName =
   'development_local' | 'development' | 'staging' | 'production' | 'uat';
 
-export const ENVIRONMENT_NAMES: readonly EnvironmentName[] = Object.freeze([
-  'development_local',
-  'development',
-  'staging',
-  'production',
-  'uat',
-]);
+// The names are shared with the build's own check (app.config.js).
+export const ENVIRONMENT_NAMES: readonly EnvironmentName[] = Object.freeze(
+  settingNames.environments as EnvironmentName[],
+);
 
 export interface EnvironmentSettings {
   API_URL?: string;
@@ -28,7 +26,7 @@ export interface BuildSettings {
   kitGallery?: boolean;
 }
 
-export const DEFAULT_ENVIRONMENT: EnvironmentName = 'production';
+export const DEFAULT_ENVIRONMENT = settingNames.defaultEnvironment as EnvironmentName;
 
 const blankToUndefined = (value: string | undefined): string | undefined =>
   value === undefined || value.trim() === '' ? undefined : value.trim();

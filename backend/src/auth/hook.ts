@@ -1,9 +1,10 @@
 // Every /api/ request must carry a valid, unexpired access token of our issuer for the API's
 // audience. 401 means exactly that and nothing else: the app signs the dealer out on it.
 // A dealer id in the path that is not the token's dealer is refused before the body is even
-// looked at, so no route below dealers/{dealerId} can forget the check.
+// looked at, so no route below dealers/{dealerId} can forget the check, and so is every
+// request of a dealer whose account may not use the tool.
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { findDealerById } from '../dealers/record';
+import { accessRefusal, findDealerById } from '../dealers/record';
 import { httpError } from '../http/errors';
 
 const BEARER = /^Bearer +(\S+)\s*$/i;
@@ -27,6 +28,13 @@ export async function authenticate(request: FastifyRequest, reply: FastifyReply)
   if (!dealer || dealer.email.toLowerCase() !== email.toLowerCase()) {
     return unauthorized(reply, 'The access token names no known dealer');
   }
+  // A valid token of an account that may not use the tool (not approved, rejected, tool
+  // disabled) opens nothing: 403, not 401, for the token itself is fine.
+  const refusal = accessRefusal(dealer);
+  if (refusal) {
+    await reply.code(403).send({ msg: refusal });
+    return;
+  }
   request.dealer = { id: dealer.id, email: dealer.email };
 }
 
@@ -42,6 +50,17 @@ export async function requirePathDealer(request: FastifyRequest): Promise<void> 
   if (pathDealer === undefined || !request.dealer) return;
   if (String(pathDealer) !== String(request.dealer.id)) {
     throw httpError(403, 'This dealer record belongs to another account');
+  }
+}
+
+/**
+ * preHandler of the price routes: a dealer whose account does not show prices gets none. The
+ * app shows whatever these routes answer, so they are the one place prices can be kept back.
+ */
+export async function requirePrices(request: FastifyRequest): Promise<void> {
+  const dealer = findDealerById(request.server.backend.db, dealerOf(request).id);
+  if (dealer?.showPrices === false) {
+    throw httpError(403, 'Prices are not shown to this dealer account');
   }
 }
 

@@ -2,7 +2,9 @@
 // them into paths unencoded, and anything else would make the route ambiguous.
 export const ID_PATTERN = '^[0-9]{1,15}$';
 export const NUMERIC_TEXT_PATTERN = '^\\s*(-?[0-9]+(\\.[0-9]+)?)?\\s*$';
-export const EMAIL_PATTERN = '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$';
+// No white space and no control character (a NUL among them) anywhere in an address.
+export const EMAIL_PATTERN =
+  '^[^\\s@\\u0000-\\u001f\\u007f]+@[^\\s@\\u0000-\\u001f\\u007f]+\\.[^\\s@\\u0000-\\u001f\\u007f]+$';
 export const DATE_PATTERN = '^([0-9]{4}-[0-9]{2}-[0-9]{2})?$';
 
 /** Texts for schema patterns, so a failure says what is wrong in words. */
@@ -24,15 +26,15 @@ export function idParams(...names: string[]) {
   } as const;
 }
 
-/** A number, a numeric text, "" or null: what the forms send for a design value. */
-export function numberLike(limits: { minimum?: number; maximum?: number } = {}) {
-  return {
-    type: ['number', 'string', 'null'],
-    pattern: NUMERIC_TEXT_PATTERN,
-    maxLength: 32,
-    ...limits,
-  };
-}
+/**
+ * A number, a numeric text, "" or null: what the forms send for a design value. Bounds are
+ * checked where the value is read (http/numbers), the same for a number and for its text.
+ */
+export const numberLike = {
+  type: ['number', 'string', 'null'],
+  pattern: NUMERIC_TEXT_PATTERN,
+  maxLength: 32,
+} as const;
 
 /** Text that may also arrive as a number (zip codes, phone numbers) or be absent. */
 export const textOrNumber = { type: ['string', 'number', 'null'], maxLength: 64 } as const;

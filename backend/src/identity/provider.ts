@@ -51,6 +51,8 @@ export function createProvider(
     jwks: { keys: secrets.signingKeys as NonNullable<Configuration['jwks']>['keys'] },
     cookies: { keys: secrets.cookieKeys },
     pkce: { required: () => true },
+    // The app signs in with the code flow only; nothing else is offered or accepted.
+    responseTypes: ['code'],
     scopes: SCOPE.split(' '),
     claims: {
       openid: ['sub'],
@@ -130,5 +132,16 @@ export function createProvider(
     },
   };
   const provider = new OidcProvider(issuer, configuration);
+  // OAuth errors answer `error` and `error_description`; the service's failures all carry a
+  // `msg` as well, so every client reads the same field.
+  provider.use(async (ctx, next) => {
+    await next();
+    const body = ctx.body as Record<string, unknown> | undefined;
+    if (ctx.status >= 400 && body && typeof body === 'object' && !Buffer.isBuffer(body)) {
+      if (typeof body.error === 'string' && body.msg === undefined) {
+        body.msg = String(body.error_description ?? body.error);
+      }
+    }
+  });
   return provider;
 }

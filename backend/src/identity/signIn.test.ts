@@ -107,6 +107,44 @@ describe('sign-in through the local identity provider', () => {
     assert.equal(location.searchParams.get('error'), 'invalid_request');
   });
 
+  it('refuses the implicit and hybrid responses', async () => {
+    for (const responseType of ['id_token', 'id_token token', 'code id_token']) {
+      const implicit = new URL(`${backend.issuer}/auth`);
+      implicit.search = new URLSearchParams({
+        client_id: clientId,
+        redirect_uri: APP,
+        response_type: responseType,
+        scope: 'openid profile email',
+        nonce: 'n'.repeat(16),
+        code_challenge: 'x'.repeat(43),
+        code_challenge_method: 'S256',
+      }).toString();
+      const answer = await fetch(implicit, { redirect: 'manual' });
+      const location = answer.headers.get('location');
+      const error = location
+        ? (new URL(location).searchParams.get('error') ??
+          new URLSearchParams(new URL(location).hash.slice(1)).get('error'))
+        : /unsupported_response_type|unauthorized_client/.exec(await answer.text())?.[0];
+      assert.match(String(error), /unsupported_response_type|unauthorized_client/, responseType);
+    }
+  });
+
+  it('answers failed token requests with a msg beside the OAuth error', async () => {
+    const answer = await fetch(`${backend.issuer}/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        grant_type: 'authorization_code',
+        code: 'x',
+        client_id: clientId,
+      }),
+    });
+    assert.ok(answer.status >= 400);
+    const body = (await answer.json()) as Record<string, string>;
+    assert.equal(typeof body.error, 'string');
+    assert.equal(typeof body.msg, 'string');
+  });
+
   it('ends the browser session and returns to the app', async () => {
     const signedIn = await flow();
     const cookie = [...signedIn.cookies].map(([name, value]) => `${name}=${value}`).join('; ');
@@ -195,6 +233,9 @@ describe('sign-in through the local identity provider', () => {
     assert.equal(discovery.issuer, backend.issuer);
     assert.equal(discovery.userinfo_endpoint, `${backend.issuer}/me`);
     assert.ok(discovery.end_session_endpoint);
+    // Only what the app uses: the code flow with an S256 challenge.
+    assert.deepEqual(discovery.response_types_supported, ['code']);
+    assert.deepEqual(discovery.code_challenge_methods_supported, ['S256']);
     const jwks = (await (await fetch(discovery.jwks_uri)).json()) as {
       keys: Record<string, unknown>[];
     };

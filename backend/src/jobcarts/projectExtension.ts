@@ -1,5 +1,6 @@
-// What the project operations need of the equipment entries: search by model number, copying
-// and deleting a project's entries, the favourite check before a project delete, and submit.
+// What the project operations need of the equipment entries: copying and deleting a project's
+// entries, the favourite check before a project delete, and submit. The search by model number
+// is kept by the triggers of the job-cart search migration.
 import type { ProjectExtension } from '../projects/extensions';
 import { statement } from '../db/database';
 import { projectTemplates } from './favourites';
@@ -7,8 +8,6 @@ import { copyEntry, projectEntries, type EntryRow } from './store';
 
 export const jobCartProjectExtension: ProjectExtension = {
   name: 'jobcarts',
-  keywordProjectIds: `SELECT j.project_id FROM job_carts j
-    WHERE j.dealer_id = @dealerId AND j.model_number LIKE @keywordLike ESCAPE '\\'`,
   onCopy(db, { projectId, copyProjectId }) {
     // Oldest first, so the copies keep the order of the originals.
     for (const row of projectEntries(db, projectId).reverse()) copyEntry(db, row, copyProjectId);

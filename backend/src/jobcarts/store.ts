@@ -8,7 +8,14 @@ import { createHash } from 'node:crypto';
 import type { Db } from '../db/database';
 import { statement } from '../db/database';
 import { httpError } from '../http/errors';
-import { requireOwnProject, timestamp, touchProject } from '../projects/store';
+import { boundedNumber, boundsText, decimalOf, isBlank, type NumberBounds } from '../http/numbers';
+import {
+  ELEVATION_BOUNDS,
+  requireOwnProject,
+  TEMPERATURE_BOUNDS,
+  timestamp,
+  touchProject,
+} from '../projects/store';
 import {
   accessoryByItemNumber,
   cfmRangeOf,
@@ -28,6 +35,7 @@ import {
   type PriceBook,
   type Unit,
 } from '../catalog/index';
+import { optionsRefusedFor } from '../catalog/dealerOptions';
 import { dbPriceBook, unitOfModel } from './catalogTables';
 
 export interface EntryRow {
@@ -54,15 +62,8 @@ export function isRecord(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A number from a number or numeric text; undefined for "", null, missing or non-numeric. */
-export function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value.trim());
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
+/** A number from a number or decimal text; undefined for "", null, missing or non-numeric. */
+export const numberOf = decimalOf;
 
 const LOOKUP_FIELDS: readonly [string, (id: number) => unknown][] = [
   ['reqFuel', fuelById],
@@ -83,13 +84,57 @@ function checkLookupIds(dto: Json): void {
   }
 }
 
-export function parseQuantity(value: unknown, field: string): number {
-  if (value === undefined || value === null || value === '') return 1;
-  const quantity = numberOf(value);
-  if (quantity === undefined || !Number.isInteger(quantity) || quantity < 1 || quantity > 9999) {
-    throw httpError(400, `${field} must be a whole number from 1 to 9999`);
+const QUANTITY_BOUNDS: NumberBounds = Object.freeze({ min: 1, max: 9999, integer: true });
+
+/**
+ * A quantity of units. A save without one is for one unit; a quantity update must say how many,
+ * so there a missing, null or empty quantity is refused rather than read as 1.
+ */
+export function parseQuantity(value: unknown, field: string, required = false): number {
+  if (required && isBlank(value)) throw httpError(400, `${field} ${boundsText(QUANTITY_BOUNDS)}`);
+  return boundedNumber(value, field, QUANTITY_BOUNDS) ?? 1;
+}
+
+const SIZE_BOUNDS: NumberBounds = Object.freeze({ min: 0, max: 1_000_000 });
+const CAPACITY_BOUNDS: NumberBounds = Object.freeze({ min: 0, max: 100_000_000 });
+const STATIC_BOUNDS: NumberBounds = Object.freeze({ min: 0, max: 10 });
+const PERCENT_BOUNDS: NumberBounds = Object.freeze({ min: 0, max: 100 });
+
+/**
+ * The numbers of an equipment save: the design criteria as the form holds them (a number or the
+ * text typed), the chosen product's figures and the tolerances. Each must be blank or a decimal
+ * number within its bounds; the record keeps the value in the form it was sent.
+ */
+const ENTRY_NUMBERS: Readonly<Record<string, NumberBounds>> = Object.freeze({
+  elevation: ELEVATION_BOUNDS,
+  nominalCfm: SIZE_BOUNDS,
+  esp: STATIC_BOUNDS,
+  oat: TEMPERATURE_BOUNDS,
+  oatwb: TEMPERATURE_BOUNDS,
+  idb: TEMPERATURE_BOUNDS,
+  iwb: TEMPERATURE_BOUNDS,
+  eat: TEMPERATURE_BOUNDS,
+  eatwb: TEMPERATURE_BOUNDS,
+  btu: CAPACITY_BOUNDS,
+  hgrhCoilLeavingAirTemp: TEMPERATURE_BOUNDS,
+  hgrhRelativeHumidity: PERCENT_BOUNDS,
+  htCapacity: PERCENT_BOUNDS,
+  ltCapacity: PERCENT_BOUNDS,
+  htCfm: PERCENT_BOUNDS,
+  ltCfm: PERCENT_BOUNDS,
+  cfm: SIZE_BOUNDS,
+  scfm: SIZE_BOUNDS,
+  productCFM: SIZE_BOUNDS,
+  productCoolingCapacity: CAPACITY_BOUNDS,
+  productSensible: CAPACITY_BOUNDS,
+  productStatic: STATIC_BOUNDS,
+  tesp: STATIC_BOUNDS,
+});
+
+function checkEntryNumbers(dto: Json): void {
+  for (const [field, bounds] of Object.entries(ENTRY_NUMBERS)) {
+    boundedNumber(dto[field], `jobCartDto/${field}`, bounds);
   }
-  return quantity;
 }
 
 /** A saved accessory: the catalog's record with the install kind the dealer chose. */
@@ -214,24 +259,44 @@ export interface SaveInput {
   requestHash: string;
 }
 
-/** Checks an equipment save and derives what the service adds to the record. */
-export function prepareSave(db: Db, body: unknown): SaveInput {
+/** A 403 when the save holds options that the dealer's kind may not order. */
+function checkDealerOptions(db: Db, dealerId: number, accessories: readonly Json[]): void {
+  const kind = statement(db, 'SELECT permission_type_description FROM dealers WHERE id = ?')
+    .pluck()
+    .get(dealerId) as string | null | undefined;
+  const refused = optionsRefusedFor(
+    kind,
+    accessories.map((item) => String(item.itemNumber)),
+  );
+  if (refused.length > 0) {
+    throw httpError(
+      403,
+      `${refused.join(', ')} ${refused.length === 1 ? 'is' : 'are'} not available to your dealer account`,
+    );
+  }
+}
+
+/** Checks a dealer's equipment save and derives what the service adds to the record. */
+export function prepareSave(db: Db, body: unknown, dealerId: number): SaveInput {
   if (!isRecord(body) || !isRecord(body.jobCartDto)) {
     throw httpError(400, 'body/jobCartDto is required');
   }
   const dto = body.jobCartDto;
   checkLookupIds(dto);
+  checkEntryNumbers(dto);
   const sentAccessories = body.productAccessories ?? [];
   if (!Array.isArray(sentAccessories)) throw httpError(400, 'productAccessories must be a list');
   if (sentAccessories.length > 300) throw httpError(400, 'productAccessories has too many items');
   const accessories = sentAccessories.map(savedAccessory);
+  checkDealerOptions(db, dealerId, accessories);
   const heatKitDto = savedHeatKit(body.heatKitOptions);
   const quantity = parseQuantity(dto.quantity, 'jobCartDto/quantity');
   const autoSave = dto.autoSave === true || dto.autoSave === 'true';
   if (dto.rtuId !== undefined && dto.rtuId !== null && typeof dto.rtuId !== 'string') {
     throw httpError(400, 'jobCartDto/rtuId must be text');
   }
-  const rtuId = typeof dto.rtuId === 'string' && dto.rtuId !== '' ? dto.rtuId : null;
+  // Names are compared as the dealer sees them, without the spaces around them.
+  const rtuId = typeof dto.rtuId === 'string' && dto.rtuId.trim() !== '' ? dto.rtuId.trim() : null;
   if (rtuId !== null && rtuId.length > 80) throw httpError(400, 'jobCartDto/rtuId is too long');
   const modelNumber = typeof dto.modelNumber === 'string' ? dto.modelNumber.trim() : '';
   let unit: Unit | undefined;
@@ -351,6 +416,10 @@ export function isTemplate(db: Db, jobCartId: number): boolean {
   );
 }
 
+function duplicateName(name: string): Error {
+  return httpError(409, `An equipment named "${name}" already exists in this project`);
+}
+
 export function createEntry(
   db: Db,
   dealerId: number,
@@ -365,9 +434,7 @@ export function createEntry(
     ) as EntryRow | undefined;
     // The same save sent again (its answer was lost) gets the entry it made the first time.
     if (same && same.request_hash === save.requestHash) return same;
-    if (same) {
-      throw httpError(409, `An equipment named "${save.rtuId}" already exists in this project`);
-    }
+    if (same) throw duplicateName(save.rtuId);
   }
   const id = insertEntry(
     db,
@@ -399,6 +466,13 @@ export function updateEntry(
   const row = requireEntry(db, dealerId, projectId, id);
   if (row.submit_flag === 1) {
     throw httpError(409, 'This equipment has been submitted; unlock it before saving it again');
+  }
+  if (save.rtuId !== null) {
+    const other = statement(
+      db,
+      'SELECT id FROM job_carts WHERE project_id = ? AND rtu_id = ? AND id <> ?',
+    ).get(projectId, save.rtuId, id);
+    if (other) throw duplicateName(save.rtuId);
   }
   statement(
     db,
@@ -565,6 +639,7 @@ export function copyEntry(db: Db, row: EntryRow, targetProjectId = row.project_i
     },
     now,
   );
+  touchProject(db, targetProjectId);
   statement(
     db,
     `INSERT INTO job_cart_accessories (job_cart_id, position, item_number, record)
@@ -602,6 +677,7 @@ export function unlockEntry(db: Db, row: EntryRow, dealerId: number): void {
     timestamp(),
     row.id,
   );
+  touchProject(db, row.project_id);
   statement(
     db,
     `INSERT INTO job_cart_tracking (job_cart_id, dealer_id, action, created_on)

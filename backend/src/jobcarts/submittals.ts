@@ -10,6 +10,7 @@ import type { Db } from '../db/database';
 import { inTransaction, statement } from '../db/database';
 import { httpError } from '../http/errors';
 import { projectSubmittalPdf } from '../reports/index';
+import { reportBuilderOf } from './reportBuilder';
 import { reportEntries, reportProject, type ReportRequest } from './reportData';
 
 export const SUBMITTAL_NAME = /^sub-[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
@@ -78,6 +79,11 @@ function sign(key: string, file: string, exp: number): string {
 export function createSubmittalWorker(
   getDb: () => Db,
   settings: SubmittalSettings,
+  build: (request: ReportRequest) => Promise<{ body: Uint8Array }> = async (request) => {
+    const db = getDb();
+    const { project, rows } = reportEntries(db, request);
+    return { body: await projectSubmittalPdf(reportProject(db, project, rows)) };
+  },
 ): SubmittalWorker {
   const timers = new Set<NodeJS.Timeout>();
   const later = (ms: number, work: () => void) => {
@@ -103,18 +109,19 @@ export function createSubmittalWorker(
     const row = job(name);
     if (!row || row.status !== 'INPROGRESS') return;
     try {
-      const db = getDb();
       const request: ReportRequest = {
         dealerId: row.dealer_id,
         jobId: row.project_id,
         jobCartIds: JSON.parse(row.job_cart_ids) as number[],
         reportType: 'PROJECT_SUBMITTAL',
       };
-      const { project, rows } = reportEntries(db, request);
-      const pdf = await projectSubmittalPdf(reportProject(db, project, rows));
+      // A project or entry removed while the job waited ends it at once (a few reads by id);
+      // drawing the file is background work that waits for a report thread.
+      reportEntries(getDb(), request);
+      const pdf = await build(request);
       mkdirSync(settings.filesDir, { recursive: true });
       const file = `${name}.pdf`;
-      writeFileSync(join(settings.filesDir, file), pdf);
+      writeFileSync(join(settings.filesDir, file), pdf.body);
       later(settings.workMs, () => setStatus(name, 'COMPLETED', { file }));
     } catch (error) {
       // A project or entry removed while the job waited, or a file that cannot be written.
@@ -222,7 +229,7 @@ const WORKERS = new WeakMap<object, SubmittalWorker>();
 export function submittalWorkerOf(context: {
   db: Db;
   origin: string;
-  config: { dataDir: string };
+  config: { dataDir: string; reportWorkers: number; maxPendingReports: number };
   secrets: { linkKey: string };
 }): SubmittalWorker {
   let worker = WORKERS.get(context);
@@ -235,6 +242,7 @@ export function submittalWorkerOf(context: {
         context.config.dataDir,
         context.secrets.linkKey,
       ),
+      (request) => reportBuilderOf(context).build(request, { bounded: false }),
     );
     WORKERS.set(context, worker);
   }

@@ -1,6 +1,8 @@
 // Projects own things kept elsewhere (equipment entries, favourite templates made from them).
 // Instead of the project routes knowing those tables, each owner registers one extension
-// here and the project operations call it inside their own transaction.
+// here and the project operations call it inside their own transaction. What the keyword
+// search should find a project by (the model numbers of its entries) an owner keeps in the
+// `extra` column of the project's `project_search` row, with triggers of its own migration.
 import type { Db } from '../db/database';
 import { jobCartProjectExtension } from '../jobcarts/projectExtension';
 
@@ -20,13 +22,6 @@ export interface SubmittableEntry {
 
 export interface ProjectExtension {
   name: string;
-  /**
-   * An SQL SELECT of the ids of projects whose kept things match the search keyword (say,
-   * the model numbers of their entries), e.g. `SELECT project_id FROM job_carts WHERE
-   * dealer_id = @dealerId AND model_number LIKE @keywordLike ESCAPE '\'`. Bound: `@dealerId`
-   * and `@keywordLike`, a LIKE pattern escaped with backslashes. It runs once per search.
-   */
-  keywordProjectIds?: string;
   /** Copies what belongs to `sourceProjectId` to the new project `copyProjectId`. */
   onCopy?(db: Db, ref: ProjectRef & { copyProjectId: number }): void;
   /** Removes what belongs to the project; runs before the project row goes. */

@@ -8,8 +8,6 @@ import {
   textOrNumber,
 } from '../http/schemas';
 
-const designValue = numberLike();
-
 const projectFields = {
   projectName: { type: 'string', minLength: 1, maxLength: 100 },
   customerName: optionalText(100),
@@ -27,19 +25,19 @@ const projectFields = {
       email: optionalText(254),
     },
   },
-  elevation: numberLike({ minimum: 0, maximum: 10000 }),
+  elevation: numberLike,
   electrical: {
     type: ['integer', 'string', 'null'],
     minimum: 1,
     maximum: 4,
     pattern: '^[1-4]?$',
   },
-  oatdb: designValue,
-  oatwb: designValue,
-  cmatdb: designValue,
-  cmatwb: designValue,
-  hmatdb: designValue,
-  hmatwb: designValue,
+  oatdb: numberLike,
+  oatwb: numberLike,
+  cmatdb: numberLike,
+  cmatwb: numberLike,
+  hmatdb: numberLike,
+  hmatwb: numberLike,
   email: optionalText(254),
 } as const;
 

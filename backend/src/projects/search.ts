@@ -1,12 +1,11 @@
-// The paged project search. A dealer's project list is read once into memory and searched
-// there: a keyword search has to look at every project of the dealer, which SQLite does row
-// by row at several times the cost. The copy is dropped as soon as anything is written to
-// the database (by this connection or any other), so a search never sees stale rows.
-// Things kept elsewhere (entry model numbers) are matched by their owner's SQL.
+// The paged project search, answered from the indexes of the projects table (one per sort
+// key), its trigram full-text table (the keyword, model numbers of the entries included) and
+// the counts its triggers keep. Nothing is cached: every search reads the committed data, so
+// a write by one dealer costs the others nothing, and the cost of a search follows the page
+// and the matches rather than the number of projects the dealer has.
 import type { Db } from '../db/database';
 import { statement } from '../db/database';
 import { httpError } from '../http/errors';
-import { PROJECT_EXTENSIONS } from './extensions';
 import { displayTime, type ProjectRow } from './store';
 
 export interface SearchRequest {
@@ -23,7 +22,44 @@ export interface SearchRequest {
   sortInfo?: { sortDirection?: string; sortKey?: string } | null;
 }
 
-/** The columns the search reads, kept in memory per dealer. */
+/** Only the fields the search reads, so nothing else of a body travels to a search thread. */
+export function searchRequestOf(body: SearchRequest): SearchRequest {
+  const criteria = body.criteriaMap ?? {};
+  return {
+    criteriaMap: {
+      projectStatus: criteria.projectStatus ?? null,
+      clientName: criteria.clientName ?? null,
+      startCreatedDate: criteria.startCreatedDate ?? null,
+      endCreatedDate: criteria.endCreatedDate ?? null,
+      startModifiedDate: criteria.startModifiedDate ?? null,
+      endModifiedDate: criteria.endModifiedDate ?? null,
+      keyword: criteria.keyword ?? null,
+    },
+    pagingInfo: {
+      pageNumber: body.pagingInfo?.pageNumber,
+      limit: body.pagingInfo?.limit,
+    },
+    sortInfo: {
+      sortDirection: body.sortInfo?.sortDirection,
+      sortKey: body.sortInfo?.sortKey,
+    },
+  };
+}
+
+/**
+ * Whether a search reads no more than its page: no keyword and no date range, so its rows come
+ * in index order and its count from the kept counts. Such a search costs less than handing it to
+ * a search thread; one that must visit all its matches goes to a thread.
+ */
+export function readsOnlyItsPage(request: SearchRequest): boolean {
+  const c = request.criteriaMap ?? {};
+  return (
+    !c.keyword?.trim() &&
+    ![c.startCreatedDate, c.endCreatedDate, c.startModifiedDate, c.endModifiedDate].some(Boolean)
+  );
+}
+
+/** The columns a result row is made of. */
 type SearchRow = Pick<
   ProjectRow,
   | 'id'
@@ -34,8 +70,6 @@ type SearchRow = Pick<
   | 'orvane_flag'
   | 'quote_id'
   | 'config_type'
-  | 'search_text'
-  | 'customer_key'
 >;
 
 type SortColumn = 'modified_on' | 'created_on' | 'project_name' | 'customer_name';
@@ -48,7 +82,6 @@ export const SORT_COLUMNS: Readonly<Record<string, SortColumn>> = Object.freeze(
 });
 
 export const DEFAULT_PAGE_SIZE = 7;
-const CACHED_DEALERS = 16;
 
 /** Start of a local calendar day as an ISO instant; a 400 for a date that does not exist. */
 function localDayStart(text: string, field: string, offsetDays = 0): string {
@@ -61,65 +94,99 @@ function localDayStart(text: string, field: string, offsetDays = 0): string {
   return date.toISOString();
 }
 
-const likePattern = (keyword: string): string => `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+/** Trigrams need three characters; a shorter keyword is looked for in the dealer's rows. */
+const SHORTEST_INDEXED_KEYWORD = 3;
+/** Trigrams whose document counts a connection remembers. */
+const REMEMBERED_TRIGRAMS = 20_000;
+/** How long a remembered count is trusted: it only steers the choice of trigrams. */
+const TRIGRAM_COUNT_TTL_MS = 10 * 60_000;
 
-interface DealerProjects {
-  version: string;
-  dealerName: string;
-  /** Last changed first, as the app always asks. */
-  rows: SearchRow[];
-}
+const quoted = (text: string): string => `"${text.replace(/"/g, '""')}"`;
 
-const caches = new WeakMap<Db, Map<number, DealerProjects>>();
+const trigramCounts = new WeakMap<Db, Map<string, { documents: number; at: number }>>();
 
-/** Changes whenever any connection commits a write, this one included. */
-function dataVersion(db: Db): string {
-  const others = statement(db, 'PRAGMA data_version').pluck().get();
-  const own = statement(db, 'SELECT total_changes()').pluck().get();
-  return `${others}/${own}`;
-}
-
-function dealerProjects(db: Db, dealerId: number): DealerProjects {
-  let cache = caches.get(db);
-  if (!cache) {
-    cache = new Map();
-    caches.set(db, cache);
+/** How many projects (of every dealer) hold a trigram, read once and then remembered. */
+function documentsWith(db: Db, trigram: string, now: number): number {
+  let counts = trigramCounts.get(db);
+  if (!counts) {
+    counts = new Map();
+    trigramCounts.set(db, counts);
   }
-  const version = dataVersion(db);
-  const cached = cache.get(dealerId);
-  if (cached && cached.version === version) {
-    // Most recently used last, so the oldest entry is the one to drop.
-    cache.delete(dealerId);
-    cache.set(dealerId, cached);
-    return cached;
-  }
-  const rows = statement(
+  const known = counts.get(trigram);
+  if (known && now - known.at < TRIGRAM_COUNT_TTL_MS) return known.documents;
+  const documents = statement(
     db,
-    `SELECT id, project_name, customer_name, created_on, modified_on, orvane_flag, quote_id,
-       config_type, search_text, customer_key
-     FROM projects WHERE dealer_id = ? ORDER BY modified_on DESC, id DESC`,
-  ).all(dealerId) as SearchRow[];
-  const dealerName =
-    (statement(db, 'SELECT dealer_name FROM dealers WHERE id = ?').pluck().get(dealerId) as
-      string | undefined) ?? '';
-  const entry = { version, dealerName, rows };
-  cache.delete(dealerId);
-  cache.set(dealerId, entry);
-  if (cache.size > CACHED_DEALERS) cache.delete(cache.keys().next().value as number);
-  return entry;
+    'SELECT count(*) FROM project_search WHERE project_search MATCH ?',
+  )
+    .pluck()
+    .get(quoted(trigram)) as number;
+  counts.delete(trigram);
+  counts.set(trigram, { documents, at: now });
+  if (counts.size > REMEMBERED_TRIGRAMS) counts.delete(counts.keys().next().value as string);
+  return documents;
 }
 
-/** Ids of the dealer's projects whose entries (or other kept things) match the keyword. */
-function extensionMatches(db: Db, dealerId: number, keyword: string): Set<number> {
-  const ids = new Set<number>();
-  for (const extension of PROJECT_EXTENSIONS) {
-    if (!extension.keywordProjectIds) continue;
-    const found = statement(db, extension.keywordProjectIds)
-      .pluck()
-      .all({ dealerId, keywordLike: likePattern(keyword) }) as number[];
-    for (const id of found) ids.add(id);
+/**
+ * A full-text query for the projects that may hold the keyword: the two of its trigrams that
+ * the fewest projects hold. A phrase of all its trigrams would read the long lists of the
+ * common ones ("pro" is in every "project"); two rare ones read little, and `instr` then keeps
+ * exactly the projects that hold the keyword as it was typed.
+ */
+function candidateQuery(db: Db, keyword: string): string {
+  const characters = [...keyword];
+  const trigrams = new Set<string>();
+  for (let i = 0; i + 3 <= characters.length; i += 1) {
+    trigrams.add(characters.slice(i, i + 3).join(''));
   }
-  return ids;
+  const now = Date.now();
+  return [...trigrams]
+    .map((trigram) => ({ trigram, documents: documentsWith(db, trigram, now) }))
+    .sort((a, b) => a.documents - b.documents)
+    .slice(0, 2)
+    .map(({ trigram }) => quoted(trigram))
+    .join(' AND ');
+}
+
+const ROW_COLUMNS = `p.id, p.project_name, p.customer_name, p.created_on, p.modified_on,
+  p.orvane_flag, p.quote_id, p.config_type`;
+
+interface Filter {
+  from: string;
+  where: string[];
+  params: Record<string, unknown>;
+}
+
+function dealerName(db: Db, dealerId: number): string {
+  return (
+    (statement(db, 'SELECT dealer_name FROM dealers WHERE id = ?').pluck().get(dealerId) as
+      string | null | undefined) ?? ''
+  );
+}
+
+/**
+ * The number of matches. Status and client filters alone are read from the counts the
+ * triggers keep; any other filter counts its matches through the same indexes as the page.
+ */
+function matchCount(
+  db: Db,
+  filter: Filter,
+  only: { status: number | null; client: string | null } | null,
+) {
+  if (only) {
+    const { status, client } = only;
+    const sql = client
+      ? `SELECT coalesce(sum(n), 0) FROM project_counts_by_client
+         WHERE dealer_id = @dealerId AND customer_key = @client${status === null ? '' : ' AND orvane_flag = @status'}`
+      : `SELECT coalesce(sum(n), 0) FROM project_counts_by_status
+         WHERE dealer_id = @dealerId${status === null ? '' : ' AND orvane_flag = @status'}`;
+    const params: Record<string, unknown> = { dealerId: filter.params.dealerId };
+    if (client) params.client = client;
+    if (status !== null) params.status = status;
+    return statement(db, sql).pluck().get(params) as number;
+  }
+  return statement(db, `SELECT count(*) FROM ${filter.from} WHERE ${filter.where.join(' AND ')}`)
+    .pluck()
+    .get(filter.params) as number;
 }
 
 export function searchProjects(db: Db, dealerId: number, request: SearchRequest) {
@@ -139,48 +206,58 @@ export function searchProjects(db: Db, dealerId: number, request: SearchRequest)
   const limit = request.pagingInfo?.limit ?? DEFAULT_PAGE_SIZE;
   const page = request.pagingInfo?.pageNumber ?? 0;
 
-  const { rows, dealerName } = dealerProjects(db, dealerId);
-  const alsoMatching = keyword ? extensionMatches(db, dealerId, keyword) : null;
-  const filtered =
-    status === null &&
-    !client &&
-    !keyword &&
-    !createdFrom &&
-    !createdTo &&
-    !modifiedFrom &&
-    !modifiedTo
-      ? rows
-      : rows.filter(
-          (row) =>
-            (status === null || row.orvane_flag === status) &&
-            (!client || row.customer_key === client) &&
-            (!createdFrom || row.created_on >= createdFrom) &&
-            (!createdTo || row.created_on < createdTo) &&
-            (!modifiedFrom || row.modified_on >= modifiedFrom) &&
-            (!modifiedTo || row.modified_on < modifiedTo) &&
-            (!keyword || row.search_text.includes(keyword) || alsoMatching?.has(row.id) === true),
-        );
+  const filter: Filter = {
+    from: 'projects p',
+    where: ['p.dealer_id = @dealerId'],
+    params: { dealerId },
+  };
+  const add = (condition: string, name: string, value: unknown) => {
+    filter.where.push(condition);
+    filter.params[name] = value;
+  };
+  if (status !== null) add('p.orvane_flag = @status', 'status', status);
+  if (client) add('p.customer_key = @client', 'client', client);
+  if (createdFrom) add('p.created_on >= @createdFrom', 'createdFrom', createdFrom);
+  if (createdTo) add('p.created_on < @createdTo', 'createdTo', createdTo);
+  if (modifiedFrom) add('p.modified_on >= @modifiedFrom', 'modifiedFrom', modifiedFrom);
+  if (modifiedTo) add('p.modified_on < @modifiedTo', 'modifiedTo', modifiedTo);
+  const indexedKeyword = keyword !== null && [...keyword].length >= SHORTEST_INDEXED_KEYWORD;
+  if (keyword) {
+    // With a keyword the matches lead: their number, not the dealer's projects, sets the cost.
+    filter.from = indexedKeyword
+      ? 'project_search s CROSS JOIN projects p ON p.id = s.rowid'
+      : 'projects p JOIN project_search s ON s.rowid = p.id';
+    if (indexedKeyword)
+      add('project_search MATCH @candidates', 'candidates', candidateQuery(db, keyword));
+    add('(instr(s.own, @keyword) > 0 OR instr(s.extra, @keyword) > 0)', 'keyword', keyword);
+  }
 
   const column = SORT_COLUMNS[request.sortInfo?.sortKey ?? 'modifiedOn'] ?? 'modified_on';
-  const ascending = request.sortInfo?.sortDirection?.toLowerCase() === 'asc';
-  let ordered = filtered;
-  if (column !== 'modified_on' || ascending) {
-    const sign = ascending ? 1 : -1;
-    ordered = [...filtered].sort((a, b) =>
-      a[column] < b[column] ? -sign : a[column] > b[column] ? sign : sign * (a.id - b.id),
-    );
-  }
+  const direction = request.sortInfo?.sortDirection?.toLowerCase() === 'asc' ? 'ASC' : 'DESC';
+  // The keyword's matches are all visited to be sorted anyway, so they are counted on the way.
+  const rows = statement(
+    db,
+    `SELECT ${ROW_COLUMNS}${keyword ? ', count(*) OVER () AS total' : ''}
+     FROM ${filter.from} WHERE ${filter.where.join(' AND ')}
+     ORDER BY p.${column} ${direction}, p.id ${direction} LIMIT @limit OFFSET @offset`,
+  ).all({ ...filter.params, limit, offset: page * limit }) as (SearchRow & { total?: number })[];
+  const countsOnly =
+    !keyword && !createdFrom && !createdTo && !modifiedFrom && !modifiedTo
+      ? { status, client }
+      : null;
+  const totalCount = rows[0]?.total ?? matchCount(db, filter, countsOnly);
+  const owner = dealerName(db, dealerId);
 
   return {
     ProjectList: {
-      totalCount: filtered.length,
-      projectRows: ordered.slice(page * limit, page * limit + limit).map((row) => ({
+      totalCount,
+      projectRows: rows.map((row) => ({
         id: row.id,
         projectName: row.project_name,
         customerName: row.customer_name,
         createdOn: displayTime(row.created_on),
         modifiedOn: displayTime(row.modified_on),
-        dealerName,
+        dealerName: owner,
         configType: row.config_type,
         orvaneFlag: row.orvane_flag === 1,
         quoteID: row.quote_id,

@@ -6,6 +6,7 @@ import { statement } from '../db/database';
 import { findDealerById } from '../dealers/record';
 import type { DealerRecord } from '../dealers/record';
 import { httpError } from '../http/errors';
+import { boundedNumber, type NumberBounds } from '../http/numbers';
 
 export interface ProjectRow {
   id: number;
@@ -100,17 +101,19 @@ export function requireOwnProject(db: Db, dealerId: number, projectId: number): 
   return project;
 }
 
-const nullable = (value: unknown): number | null => {
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'number') return value;
-  const text = String(value).trim();
-  return text === '' ? null : Number(text);
-};
+/** Site elevation in feet, as the project form bounds it. */
+export const ELEVATION_BOUNDS: NumberBounds = Object.freeze({ min: 0, max: 10000 });
+/** Design temperatures in degrees Fahrenheit: wide, but a typo of an extra digit is refused. */
+export const TEMPERATURE_BOUNDS: NumberBounds = Object.freeze({ min: -200, max: 400 });
+const ELECTRICAL_BOUNDS: NumberBounds = Object.freeze({ min: 1, max: 4, integer: true });
+
+const bounded = (body: Record<string, unknown>, field: string, bounds: NumberBounds) =>
+  boundedNumber(body[field], `body/${field}`, bounds);
 
 const text = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value).trim();
 
-/** Maps a validated request body to columns. */
+/** Maps a validated request body to columns; a 400 names a number outside its bounds. */
 export function projectInput(body: Record<string, unknown>): ProjectInput {
   const address = (body.address ?? {}) as Record<string, unknown>;
   return {
@@ -125,14 +128,14 @@ export function projectInput(body: Record<string, unknown>): ProjectInput {
     phone: text(address.phone),
     address_email: text(address.email),
     email: text(body.email),
-    elevation: nullable(body.elevation),
-    electrical: nullable(body.electrical),
-    oatdb: nullable(body.oatdb),
-    oatwb: nullable(body.oatwb),
-    cmatdb: nullable(body.cmatdb),
-    cmatwb: nullable(body.cmatwb),
-    hmatdb: nullable(body.hmatdb),
-    hmatwb: nullable(body.hmatwb),
+    elevation: bounded(body, 'elevation', ELEVATION_BOUNDS),
+    electrical: bounded(body, 'electrical', ELECTRICAL_BOUNDS),
+    oatdb: bounded(body, 'oatdb', TEMPERATURE_BOUNDS),
+    oatwb: bounded(body, 'oatwb', TEMPERATURE_BOUNDS),
+    cmatdb: bounded(body, 'cmatdb', TEMPERATURE_BOUNDS),
+    cmatwb: bounded(body, 'cmatwb', TEMPERATURE_BOUNDS),
+    hmatdb: bounded(body, 'hmatdb', TEMPERATURE_BOUNDS),
+    hmatwb: bounded(body, 'hmatwb', TEMPERATURE_BOUNDS),
   };
 }
 

@@ -1,8 +1,9 @@
 // PDF reports: the technical data of the chosen units and the project submittal (a cover page,
-// the equipment schedule and the technical data of every unit). Only the standard fonts are
-// used, so no font file has to travel with the service; short cells are drawn without line
-// breaking, which keeps a 50-unit report fast.
+// the equipment schedule and the technical data of every unit). Text is drawn in the app's own
+// face, embedded (see fonts.ts), after every text of the data has been made drawable; short
+// cells are drawn without line breaking, which keeps a 50-unit report fast.
 import PDFDocument from 'pdfkit';
+import { BODY_FONT, BOLD_FONT, drawableData, registerReportFonts } from './fonts';
 import type { ReportEntry, ReportProject } from './types';
 
 type Doc = PDFKit.PDFDocument;
@@ -55,7 +56,7 @@ function collect(doc: Doc): Promise<Buffer> {
 }
 
 function newDocument(title: string, project: ReportProject): Doc {
-  return new PDFDocument({
+  const doc = new PDFDocument({
     size: 'LETTER',
     margin: MARGIN,
     bufferPages: false,
@@ -65,17 +66,19 @@ function newDocument(title: string, project: ReportProject): Doc {
       Creator: 'Velmora',
     },
   });
+  registerReportFonts(doc);
+  return doc.font(BODY_FONT);
 }
 
 function pageHeader(doc: Doc, title: string, project: ReportProject): void {
   doc.rect(0, 0, PAGE_WIDTH, 56).fill(BRAND);
   doc
     .fillColor('#ffffff')
-    .font('Helvetica-Bold')
+    .font(BOLD_FONT)
     .fontSize(16)
     .text(title, MARGIN, 18, { lineBreak: false });
   doc
-    .font('Helvetica')
+    .font(BODY_FONT)
     .fontSize(9)
     .text(`${project.projectName} | Prepared ${project.preparedOn}`, MARGIN, 22, {
       width: CONTENT_WIDTH,
@@ -89,11 +92,7 @@ function pageHeader(doc: Doc, title: string, project: ReportProject): void {
 function sectionTitle(doc: Doc, text: string): void {
   doc.moveDown(0.4);
   const y = doc.y;
-  doc
-    .font('Helvetica-Bold')
-    .fontSize(10)
-    .fillColor(BRAND)
-    .text(text, MARGIN, y, { lineBreak: false });
+  doc.font(BOLD_FONT).fontSize(10).fillColor(BRAND).text(text, MARGIN, y, { lineBreak: false });
   doc
     .moveTo(MARGIN, y + 13)
     .lineTo(MARGIN + CONTENT_WIDTH, y + 13)
@@ -113,9 +112,9 @@ function pairs(doc: Doc, rows: [string, string][]): void {
       const row = rows[i + column];
       if (!row) continue;
       const x = MARGIN + column * half;
-      doc.font('Helvetica').fillColor(GREY);
+      doc.font(BODY_FONT).fillColor(GREY);
       cell(doc, row[0], x, y, 114);
-      doc.font('Helvetica-Bold').fillColor('#000000');
+      doc.font(BOLD_FONT).fillColor('#000000');
       cell(doc, row[1], x + 118, y, half - 124);
     }
     doc.y = y + 12;
@@ -133,12 +132,12 @@ function technicalSection(
   project: ReportProject,
 ): void {
   doc
-    .font('Helvetica-Bold')
+    .font(BOLD_FONT)
     .fontSize(13)
     .text(entryTitle(entry) || `Equipment ${entry.id}`, MARGIN, doc.y, { lineBreak: false });
   doc.y += 17;
   doc
-    .font('Helvetica')
+    .font(BODY_FONT)
     .fontSize(9)
     .fillColor(GREY)
     .text(`Model # ${formatValue(entry.modelNumber)}   Quantity ${entry.quantity}`, MARGIN, doc.y, {
@@ -187,7 +186,7 @@ function technicalSection(
   sectionTitle(doc, 'Options');
   doc.fontSize(8.5);
   if (entry.accessories.length === 0) {
-    doc.font('Helvetica').text('No options selected', MARGIN, doc.y, { lineBreak: false });
+    doc.font(BODY_FONT).text('No options selected', MARGIN, doc.y, { lineBreak: false });
     doc.y += 12;
   }
   for (const accessory of entry.accessories) {
@@ -197,7 +196,7 @@ function technicalSection(
       doc.fontSize(8.5);
     }
     const y = doc.y;
-    doc.font('Helvetica').fillColor(GREY);
+    doc.font(BODY_FONT).fillColor(GREY);
     cell(doc, accessory.install, MARGIN, y, 44);
     doc.fillColor('#000000');
     cell(doc, accessory.group, MARGIN + 46, y, 122);
@@ -216,12 +215,13 @@ function technicalPages(doc: Doc, title: string, project: ReportProject, first: 
   });
 }
 
-export async function technicalDataPdf(project: ReportProject): Promise<Buffer> {
+export async function technicalDataPdf(data: ReportProject): Promise<Buffer> {
+  const project = drawableData(data);
   const doc = newDocument('Technical Document', project);
   const done = collect(doc);
   if (project.entries.length === 0) {
     pageHeader(doc, 'Technical Document', project);
-    doc.font('Helvetica').fontSize(10).text('No equipment selected', MARGIN, doc.y);
+    doc.font(BODY_FONT).fontSize(10).text('No equipment selected', MARGIN, doc.y);
   }
   technicalPages(doc, 'Technical Document', project, true);
   doc.end();
@@ -246,7 +246,7 @@ function scheduleTable(doc: Doc, project: ReportProject): void {
   const drawHeader = (): void => {
     let x = MARGIN;
     const y = doc.y;
-    doc.font('Helvetica-Bold').fontSize(8);
+    doc.font(BOLD_FONT).fontSize(8);
     for (const [label, width] of SCHEDULE_COLUMNS) {
       cell(doc, label, x, y, width - 4);
       x += width;
@@ -254,13 +254,13 @@ function scheduleTable(doc: Doc, project: ReportProject): void {
     doc.y = y + 12;
   };
   drawHeader();
-  doc.font('Helvetica').fontSize(8);
+  doc.font(BODY_FONT).fontSize(8);
   for (const entry of project.entries) {
     if (doc.y > PAGE_BOTTOM) {
       doc.addPage();
       pageHeader(doc, 'Project Submittal', project);
       drawHeader();
-      doc.font('Helvetica').fontSize(8);
+      doc.font(BODY_FONT).fontSize(8);
     }
     const y = doc.y;
     let x = MARGIN;
@@ -272,14 +272,12 @@ function scheduleTable(doc: Doc, project: ReportProject): void {
   }
 }
 
-export async function projectSubmittalPdf(project: ReportProject): Promise<Buffer> {
+export async function projectSubmittalPdf(data: ReportProject): Promise<Buffer> {
+  const project = drawableData(data);
   const doc = newDocument('Project Submittal', project);
   const done = collect(doc);
   pageHeader(doc, 'Project Submittal', project);
-  doc
-    .font('Helvetica-Bold')
-    .fontSize(20)
-    .text(project.projectName, MARGIN, 110, { width: CONTENT_WIDTH });
+  doc.font(BOLD_FONT).fontSize(20).text(project.projectName, MARGIN, 110, { width: CONTENT_WIDTH });
   doc.moveDown(0.5);
   pairs(doc, [
     ['Customer', formatValue(project.customerName)],

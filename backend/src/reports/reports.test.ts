@@ -56,6 +56,46 @@ describe('technical data PDF', () => {
   });
 });
 
+describe('text outside Latin-1 in the PDFs', () => {
+  const project = sampleReportProject(1);
+  const named = (projectName: string, customerName = 'Client', rtuId = 'RTU-1') => ({
+    ...project,
+    projectName,
+    customerName,
+    entries: [{ ...project.entries[0], rtuId, rtuTag: '' }],
+  });
+  // Read back from the file, as a reader sees it: what the face draws comes out as written,
+  // what it has no glyph for as one box per character, never as mojibake.
+  const cases: [string, string, string][] = [
+    ['accents', 'Café Élan Zürich Øresund', 'Café Élan Zürich Øresund'],
+    ['symbols', 'Proj <&> 25°C ± 5 € ™ → ½', 'Proj <&> 25°C ± 5 € ™ → ½'],
+    ['Greek and Cyrillic', 'Ωμέγα Москва', 'Ωμέγα Москва'],
+    // The heart is in the face, so it stays (drawn as text, without its emoji style).
+    ['emoji', 'Proj 🚀 👍🏽 👨‍👩‍👧 ❤️', 'Proj \u25a1 \u25a1 \u25a1 ❤'],
+    ['CJK', '北京 東京', '\u25a1\u25a1 \u25a1\u25a1'],
+    ['all at once', 'Proj 🚀 <&> 北京', 'Proj \u25a1 <&> \u25a1\u25a1'],
+  ];
+  for (const [name, written, read] of cases) {
+    it(`reads ${name} back from both PDFs`, async () => {
+      for (const build of [technicalDataPdf, projectSubmittalPdf]) {
+        const pdf = await build(named(written, `${written} client`, `${written} unit`));
+        const text = pdfText(pdf);
+        assert.ok(text.includes(read), `${build.name}: ${text.slice(0, 200)}`);
+        assert.ok(text.includes(`${read} unit`), `${build.name}: ${text.slice(0, 400)}`);
+        assert.doesNotMatch(text, /Ã|Â|â€/, 'no mojibake');
+      }
+    });
+  }
+
+  it('embeds the app face rather than drawing with a built-in font', async () => {
+    const pdf = await technicalDataPdf(named('Plain name'));
+    const source = pdf.toString('latin1');
+    assert.match(source, /\/BaseFont \/[A-Z]{6}\+Inter-Regular/);
+    assert.match(source, /\/BaseFont \/[A-Z]{6}\+Inter-Bold/);
+    assert.doesNotMatch(source, /\/BaseFont \/Helvetica/);
+  });
+});
+
 describe('project submittal PDF', () => {
   it('opens with the project, lists the schedule and adds a page per unit', async () => {
     const project = sampleReportProject(4);

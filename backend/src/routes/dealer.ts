@@ -1,8 +1,9 @@
 // The dealer lookup. It answers only for the e-mail address the token was issued to: the
-// address in the path comes from the device and proves nothing.
+// address in the path comes from the device and proves nothing. An account that may not use
+// the tool never gets this far (the API's auth hook answers 403 with the reason).
 import type { FastifyPluginAsync } from 'fastify';
 import { dealerOf } from '../auth/hook';
-import { accessRefusal, findDealerById } from '../dealers/record';
+import { findDealerById } from '../dealers/record';
 import { emptyBody } from '../http/schemas';
 import { httpError } from '../http/errors';
 
@@ -26,8 +27,6 @@ const dealerRoutes: FastifyPluginAsync = async (app) => {
       }
       const dealer = findDealerById(app.backend.db, tokenDealer.id);
       if (!dealer) throw httpError(404, 'No dealer is registered for this account');
-      const refusal = accessRefusal(dealer);
-      if (refusal) throw httpError(403, refusal);
       return dealer;
     },
   );

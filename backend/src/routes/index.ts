@@ -19,6 +19,7 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { authenticate, requirePathDealer } from '../auth/hook';
 import { corsHook } from '../http/cors';
+import { SMALL_BODY_LIMIT } from '../http/limits';
 import { allowedOrigins } from '../identity/provider';
 import dealerRoutes from './dealer';
 import dealersRoutes from './dealers';
@@ -38,12 +39,15 @@ export const ROUTE_FAMILIES: readonly FastifyPluginAsync[] = [
   reportRoutes,
 ];
 
-/** Largest JSON body the API takes; equipment saves are the biggest the app sends. */
-export const API_BODY_LIMIT = 256 * 1024;
+export { API_BODY_LIMIT } from '../http/limits';
 
 export async function registerApi(app: FastifyInstance): Promise<void> {
   await app.register(
     async (api) => {
+      // Each route takes bodies up to its own limit, small unless it says otherwise.
+      api.addHook('onRoute', (route) => {
+        route.bodyLimit ??= SMALL_BODY_LIMIT;
+      });
       api.addHook('onRequest', corsHook(allowedOrigins(app.backend.config.webOrigins)));
       api.addHook('onRequest', authenticate);
       api.addHook('preValidation', requirePathDealer);

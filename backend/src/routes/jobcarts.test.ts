@@ -226,6 +226,35 @@ describe('equipment paths', () => {
       ['a fuel that is no lookup option', (b) => (b.jobCartDto.reqFuel = 9), /reqFuel/],
       ['no jobCartDto', (b) => delete b.jobCartDto, /jobCartDto/],
     ];
+    // Numbers as the form sends them, as text or as numbers, meet the same bounds; nothing
+    // that is not a plain decimal number is stored.
+    const badNumbers: [string, unknown, RegExp][] = [
+      ['esp', 'abc', /jobCartDto\/esp must be a number from 0 to 10/],
+      ['esp', { inches: 0.5 }, /jobCartDto\/esp must be a number/],
+      ['esp', [0.5], /jobCartDto\/esp must be a number/],
+      ['elevation', -500, /jobCartDto\/elevation must be a number from 0 to 10000/],
+      ['elevation', '99999', /jobCartDto\/elevation must be a number from 0 to 10000/],
+      ['nominalCfm', '0x10', /jobCartDto\/nominalCfm must be a number/],
+      ['oat', '1e3', /jobCartDto\/oat must be a number/],
+      ['btu', 'Infinity', /jobCartDto\/btu must be a number/],
+      ['quantity', '0x10', /jobCartDto\/quantity must be a whole number from 1 to 9999/],
+    ];
+    for (const [field, value, msg] of badNumbers)
+      it(`refuses a save with ${field} ${JSON.stringify(value)} and stores nothing`, async () => {
+        const body = saveBody({ ...SPEC, name: `Bad ${field}` });
+        (body.jobCartDto as Record<string, unknown>)[field] = value;
+        const before = (await entries()).length;
+        const answer = await api('POST', E, body);
+        assert.equal(answer.status, 400, answer.text);
+        assert.match(answer.body.msg, msg);
+        const [entry] = await entries();
+        const update = await api('POST', `${E}/${entry.id}`, body);
+        assert.equal(update.status, 400, update.text);
+        assert.equal((await entries()).length, before);
+        const kept = await api('GET', `${E}/${entry.id}`);
+        assert.notDeepEqual(kept.body[field], value);
+      });
+
     for (const [name, spoil, msg] of badSaves)
       it(`refuses a save with ${name}`, async () => {
         const body = saveBody({ ...SPEC, name: `Bad ${name}` });
@@ -234,6 +263,52 @@ describe('equipment paths', () => {
         assert.equal(answer.status, 400, answer.text);
         assert.match(answer.body.msg, msg);
       });
+
+    // Nolan (102) is a Non-Qualified Distributor with project 13, Zed (103) a plain dealer with
+    // project 15; Dana is a National Account.
+    const dealerOptions: [string, string, number, string, string[], RegExp][] = [
+      ['a distributor', 'nolan.nqd@velmora.local', 13, 'dealers/102', ['HGR'], /HGR is not/],
+      ['a distributor', 'nolan.nqd@velmora.local', 13, 'dealers/102', ['DDC'], /DDC is not/],
+      ['a dealer', 'zed.dealer@velmora.local', 15, 'dealers/103', ['EMS'], /EMS is not/],
+      ['a dealer', 'zed.dealer@velmora.local', 15, 'dealers/103', ['MFF'], /MFF is not/],
+    ];
+    for (const [who, email, projectId, dealer, items, msg] of dealerOptions)
+      it(`refuses ${items.join(', ')} to ${who} with 403 on create and update`, async () => {
+        const own = await backend.token(email);
+        const path = `${dealer}/projects/${projectId}/jobcarts`;
+        const list = async () =>
+          (await backend.api('GET', `${path}/details`, { token: own })).body.jobCartList;
+        const before = await list();
+        const body = saveBody({ ...SPEC, name: 'Restricted', factory: ['TSC', ...items] });
+        const created = await backend.api('POST', path, { token: own, body });
+        assert.equal(created.status, 403, created.text);
+        assert.match(created.body.msg, msg);
+        if (before[0]) {
+          const updated = await backend.api('POST', `${path}/${before[0].id}`, {
+            token: own,
+            body,
+          });
+          assert.equal(updated.status, 403, updated.text);
+        }
+        assert.deepEqual(await list(), before);
+        // Without the restricted option the same save goes through.
+        const plain = saveBody({ ...SPEC, name: 'Restricted', factory: ['TSC'] });
+        assert.equal((await backend.api('POST', path, { token: own, body: plain })).status, 200);
+      });
+
+    it('lets a National Account save every one of the restricted options', async () => {
+      const body = saveBody({
+        ...SPEC,
+        name: 'Everything',
+        factory: ['TSC', 'HGR', 'DDC', 'EMS', 'MFF'],
+      });
+      const answer = await api('POST', E, body);
+      assert.equal(answer.status, 200, answer.text);
+      assert.deepEqual(
+        answer.body.productAccessoryDto.map((item: any) => item.itemNumber),
+        ['TSC', 'HGR', 'DDC', 'EMS', 'MFF', 'F-T3'],
+      );
+    });
 
     it('accepts a final save without a unit and numeric texts for the design values', async () => {
       const body = saveBody({ ...SPEC, name: 'No unit', withProduct: false });
@@ -273,7 +348,7 @@ describe('equipment paths', () => {
       const path = `${E}/${entry.id}/updateQuantity`;
       const ok = await api('PUT', path, { jobCartId: entry.id, quantity: 4, jobId: 1 });
       assert.deepEqual(ok.body, { jobCartId: entry.id, quantity: 4 });
-      for (const quantity of [0, -2, 2.5, 'x'])
+      for (const quantity of [0, -2, 2.5, 'x', null, '', '0x10', '1e1'])
         assert.equal(
           (await api('PUT', path, { jobCartId: entry.id, quantity, jobId: 1 })).status,
           400,
@@ -282,6 +357,9 @@ describe('equipment paths', () => {
         (await api('PUT', path, { jobCartId: entry.id + 1, quantity: 2, jobId: 1 })).status,
         400,
       );
+      const blank = await api('PUT', path, { jobCartId: entry.id, quantity: '', jobId: 1 });
+      assert.match(blank.body.msg, /quantity must be a whole number from 1 to 9999/);
+      assert.equal((await entries())[0].quantity, 4, 'a refused update keeps the quantity');
     });
 
     it('keeps submitted entries locked until they are unlocked, and completed ones of a submitted project', async () => {
@@ -304,6 +382,94 @@ describe('equipment paths', () => {
       assert.equal((await api('GET', `${E}/${other.id}`)).status, 404);
       assert.equal((await api('DELETE', `${E}/${other.id}`)).status, 404);
       assert.equal((await api('GET', `${E}/abc`)).status, 400);
+    });
+  });
+
+  describe('names, dates and shown values', () => {
+    const firstProject = async () =>
+      (await api('POST', `${D}/projects/search`, searchRequest())).body.ProjectList.projectRows[0]
+        .id as number;
+
+    it('moves the project first when an entry is copied or unlocked', async () => {
+      const wh = (await entries(`${D}/projects/3/jobcarts`)).find((e) => e.rtuId === 'WH-1')!;
+      assert.notEqual(await firstProject(), 3);
+      const copied = await api('POST', `${D}/projects/3/jobcarts/${wh.id}/copy`, {});
+      assert.equal(copied.status, 200, copied.text);
+      assert.equal(await firstProject(), 3, 'a copy moves its project first');
+      const submitted = (await entries(`${D}/projects/2/jobcarts`))[0];
+      const tracked = await api('POST', `${D}/projects/2/jobcarts/${submitted.id}/track`, {});
+      assert.equal(tracked.status, 200, tracked.text);
+      assert.equal(await firstProject(), 2, 'an unlock moves its project first');
+    });
+
+    it('keeps entry names unique in a project, trimmed, on create and on update', async () => {
+      const list = await entries();
+      const rtu2 = list.find((e) => e.rtuId === 'RTU-2')!;
+      const padded = await api('POST', E, saveBody({ ...SPEC, name: '  RTU-1 ' }));
+      assert.equal(padded.status, 409, padded.text);
+      assert.match(padded.body.msg, /"RTU-1" already exists/);
+      const renamed = await api('POST', `${E}/${rtu2.id}`, saveBody({ ...SPEC, name: 'RTU-1' }));
+      assert.equal(renamed.status, 409, renamed.text);
+      assert.equal((await api('GET', `${E}/${rtu2.id}`)).body.rtuId, 'RTU-2');
+      // Its own name, or a new one, is fine, and is kept without the spaces.
+      const same = await api('POST', `${E}/${rtu2.id}`, saveBody({ ...SPEC, name: ' RTU-2  ' }));
+      assert.equal(same.status, 200, same.text);
+      assert.equal(same.body.rtuId, 'RTU-2');
+      const fresh = await api('POST', E, saveBody({ ...SPEC, name: ' Gym 2 ' }));
+      assert.equal(fresh.body.rtuId, 'Gym 2');
+      assert.deepEqual((await entries()).map((e) => e.rtuId).sort(), [
+        'Gym 2',
+        'RTU-1',
+        'RTU-2',
+        'RTU-3',
+      ]);
+    });
+
+    it('lists a required BTU for every seeded entry', async () => {
+      for (const projectId of [1, 2, 3]) {
+        for (const entry of await entries(`${D}/projects/${projectId}/jobcarts`)) {
+          assert.equal(typeof entry.btu, 'number', `${entry.rtuId} has no btu`);
+          assert.ok(entry.btu > 0, entry.rtuId);
+        }
+      }
+      const rtu1 = (await entries()).find((e) => e.rtuId === 'RTU-1')!;
+      assert.equal(rtu1.btu, 90000, 'the 7.5 ton capacity');
+    });
+  });
+
+  describe('a dealer account without prices', () => {
+    it('gets 403 with a msg on every price route, and the rest as usual', async () => {
+      await backend.reset('two-dealers');
+      const dave = await backend.token('dave.noprices@velmora.local');
+      const P = 'dealers/204/projects/7/jobcarts';
+      const list = await backend.api('GET', `${P}/details`, { token: dave });
+      assert.equal(list.status, 200, list.text);
+      const [entry] = list.body.jobCartList;
+      assert.equal(entry.rtuId, 'Dave RTU');
+      const priceRoutes: [string, string, unknown][] = [
+        ['POST', 'price/accessory', { itemNumberList: ['SSC'], tonnageId: 3 }],
+        [
+          'POST',
+          'price/product/accessory',
+          { itemNumberList: ['SSC'], codeString: entry.modelNumber },
+        ],
+        ['POST', 'price/heatkit', { itemNumberList: ['GH060'], heatKitFactoryInstallFlag: false }],
+        ['POST', 'price/basemodelnumber/RGF0903DB', {}],
+        ['GET', `${P}/price`, undefined],
+        ['POST', `${P}/${entry.id}/price/details`, {}],
+        ['POST', `${P}/${entry.id}/price`, []],
+      ];
+      for (const [method, path, body] of priceRoutes) {
+        const answer = await backend.api(method, path, { token: dave, body });
+        assert.equal(answer.status, 403, `${method} ${path}: ${answer.text}`);
+        assert.equal(answer.body.msg, 'Prices are not shown to this dealer account');
+      }
+      const alice = await backend.token('alice@velmora.local');
+      const allowed = await backend.api('POST', 'price/basemodelnumber/RGF0903DB', {
+        token: alice,
+        body: {},
+      });
+      assert.equal(allowed.status, 200, allowed.text);
     });
   });
 

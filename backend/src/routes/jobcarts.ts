@@ -3,9 +3,10 @@
 // favourite templates. Entry ids must be digits, so the literal paths (details, price,
 // favourite, products, accessory, heatkit, cfmandesprange, lookup) can never be read as an id.
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { dealerOf } from '../auth/hook';
+import { dealerOf, requirePrices } from '../auth/hook';
 import { inTransaction } from '../db/database';
 import { httpError } from '../http/errors';
+import { API_BODY_LIMIT } from '../http/limits';
 import { idParams } from '../http/schemas';
 import { findOwnProject, requireOwnProject } from '../projects/store';
 import {
@@ -144,7 +145,7 @@ const jobcartRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Params: ProjectParams }>(
     `${E}/products`,
-    { schema: { params: projectParams } },
+    { schema: { params: projectParams }, bodyLimit: API_BODY_LIMIT },
     async (request) => {
       const dealerId = dealerOf(request).id;
       requireOwnProject(db(), dealerId, ids(request.params).projectId);
@@ -202,7 +203,7 @@ const jobcartRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Params: ProjectParams }>(
     `${E}/price`,
-    { schema: { params: projectParams } },
+    { schema: { params: projectParams }, preHandler: requirePrices },
     async (request) => {
       const dealerId = dealerOf(request).id;
       const { projectId } = ids(request.params);
@@ -225,19 +226,20 @@ const jobcartRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Params: ProjectParams }>(E, { schema: { params: projectParams } }, async (request) => {
+  const saveOptions = { schema: { params: projectParams }, bodyLimit: API_BODY_LIMIT };
+  app.post<{ Params: ProjectParams }>(E, saveOptions, async (request) => {
     const dealerId = dealerOf(request).id;
     const { projectId } = ids(request.params);
     return inTransaction(db(), () => {
       requireOwnProject(db(), dealerId, projectId);
-      const save = prepareSave(db(), request.body);
+      const save = prepareSave(db(), request.body, dealerId);
       return entryRecord(db(), createEntry(db(), dealerId, projectId, save));
     });
   });
 
   app.post<{ Params: EntryParams }>(
     `${E}/:jobCartId`,
-    { schema: { params: entryParams } },
+    { schema: { params: entryParams }, bodyLimit: API_BODY_LIMIT },
     async (request) => {
       const dealerId = dealerOf(request).id;
       const { projectId } = ids(request.params);
@@ -245,7 +247,7 @@ const jobcartRoutes: FastifyPluginAsync = async (app) => {
       return inTransaction(db(), () => {
         // An update names an entry that exists: it is looked up first and never inserted.
         requireEntry(db(), dealerId, projectId, id);
-        const save = prepareSave(db(), request.body);
+        const save = prepareSave(db(), request.body, dealerId);
         return entryRecord(db(), updateEntry(db(), dealerId, projectId, id, save));
       });
     },
@@ -309,8 +311,7 @@ const jobcartRoutes: FastifyPluginAsync = async (app) => {
         if (body.jobId !== undefined && numberOf(body.jobId) !== row.project_id) {
           throw httpError(400, 'The quantity update names another project than its path');
         }
-        if (body.quantity === undefined) throw httpError(400, 'quantity is required');
-        const quantity = parseQuantity(body.quantity, 'quantity');
+        const quantity = parseQuantity(body.quantity, 'quantity', true);
         updateQuantity(db(), row, quantity);
         return { jobCartId: row.id, quantity };
       });
@@ -332,7 +333,7 @@ const jobcartRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Params: EntryParams }>(
     `${E}/:jobCartId/price`,
-    { schema: { params: entryParams } },
+    { schema: { params: entryParams }, bodyLimit: API_BODY_LIMIT, preHandler: requirePrices },
     async (request) => {
       const dealerId = dealerOf(request).id;
       const lines = request.body;
@@ -358,7 +359,7 @@ const jobcartRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Params: EntryParams }>(
     `${E}/:jobCartId/price/details`,
-    { schema: { params: entryParams } },
+    { schema: { params: entryParams }, preHandler: requirePrices },
     async (request) => {
       const row = entryOf(request.params, dealerOf(request).id);
       return { jobCart: { id: row.id }, totalPrice: freshPrice(db(), row) };

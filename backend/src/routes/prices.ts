@@ -1,9 +1,11 @@
 // List prices of accessories, heat options and base units. These paths carry no dealer or
-// project: any signed-in dealer may read the price book. Item numbers are looked up, never
+// project: any signed-in dealer whose account shows prices may read the price book. Item numbers are looked up, never
 // put into SQL text or file names, and a base model number is one path segment of letters,
 // digits and "-".
 import type { FastifyPluginAsync } from 'fastify';
+import { requirePrices } from '../auth/hook';
 import { httpError } from '../http/errors';
+import { FORM_BODY_LIMIT } from '../http/limits';
 import { accessoryPrices, heatKitPrices } from '../catalog/index';
 import { dbPriceBook } from '../jobcarts/catalogTables';
 import { requireBody } from '../jobcarts/criteria';
@@ -42,6 +44,7 @@ function optionalCode(body: Record<string, unknown>): string | null {
 }
 
 const priceRoutes: FastifyPluginAsync = async (app) => {
+  app.addHook('preHandler', requirePrices);
   const accessoryAnswer = (body: unknown, withCode: boolean) => {
     const request = requireBody(body);
     const codeString = optionalCode(request);
@@ -56,10 +59,13 @@ const priceRoutes: FastifyPluginAsync = async (app) => {
     );
   };
 
-  app.post('/price/accessory', async (request) => accessoryAnswer(request.body, false));
-  app.post('/price/product/accessory', async (request) => accessoryAnswer(request.body, true));
+  const form = { bodyLimit: FORM_BODY_LIMIT };
+  app.post('/price/accessory', form, async (request) => accessoryAnswer(request.body, false));
+  app.post('/price/product/accessory', form, async (request) =>
+    accessoryAnswer(request.body, true),
+  );
 
-  app.post('/price/heatkit', async (request) => {
+  app.post('/price/heatkit', form, async (request) => {
     const body = requireBody(request.body);
     const flag = body.heatKitFactoryInstallFlag;
     if (flag !== undefined && flag !== null && typeof flag !== 'boolean') {

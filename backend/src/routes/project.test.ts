@@ -41,6 +41,9 @@ describe('share and submit', () => {
     ['an empty address', ''],
     ['an address without "@"', 'ops.example.com'],
     ['no address at all', undefined as unknown as string],
+    ['an address holding a NUL', 'ops\u0000@example.com'],
+    ['an address holding a line break', 'ops@example.com\r\nBcc: all@example.com'],
+    ['an address holding a tab', 'ops\t@example.com'],
   ];
   for (const [name, address] of badAddresses) {
     it(`refuses to share with ${name}`, async () => {

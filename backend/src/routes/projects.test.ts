@@ -68,8 +68,12 @@ describe('projects', () => {
     const invalid: [string, Record<string, unknown>, RegExp][] = [
       ['a short name', { projectName: 'Abc ' }, /at least 5 characters/],
       ['a missing name', { projectName: undefined }, /projectName is required/],
-      ['an elevation over 10000', { elevation: 10001 }, /elevation must be <= 10000/],
-      ['a negative elevation', { elevation: -1 }, /elevation must be >= 0/],
+      [
+        'an elevation over 10000',
+        { elevation: 10001 },
+        /elevation must be a number from 0 to 10000/,
+      ],
+      ['a negative elevation', { elevation: -1 }, /elevation must be a number from 0 to 10000/],
       ['an electrical choice of 5', { electrical: 5 }, /electrical must be <= 4/],
       ['a text temperature', { oatdb: 'hot' }, /oatdb must be a number/],
       [
@@ -133,6 +137,59 @@ describe('projects', () => {
       const first = await backend.api('GET', `${D}/projects/1`, { token });
       assert.equal(first.body.projectName, 'Riverside Elementary HVAC');
       assert.equal((await search()).projectRows[0].id, 3, 'an edit moves the project first');
+    });
+
+    // A number given as text meets the same bounds as the number, and JSON's 1e400 (Infinity)
+    // is no number at all; create and edit alike.
+    const badNumbers: [string, string, string, RegExp][] = [
+      [
+        'elevation "20000"',
+        'elevation',
+        '"20000"',
+        /body\/elevation must be a number from 0 to 10000/,
+      ],
+      [
+        'elevation "-300"',
+        'elevation',
+        '"-300"',
+        /body\/elevation must be a number from 0 to 10000/,
+      ],
+      ['elevation " 10001 "', 'elevation', '" 10001 "', /body\/elevation must be a number/],
+      ['oatdb 1e400', 'oatdb', '1e400', /body\/oatdb must be number/],
+      ['oatdb "-1e400"', 'oatdb', '"-1e400"', /body\/oatdb must be a number/],
+      ['hmatwb "0x10"', 'hmatwb', '"0x10"', /body\/hmatwb must be a number/],
+      ['cmatdb "5000"', 'cmatdb', '"5000"', /body\/cmatdb must be a number from -200 to 400/],
+    ];
+    for (const [name, field, value, msg] of badNumbers) {
+      it(`refuses ${name} on create and on edit, and stores nothing`, async () => {
+        const { [field as 'oatdb']: _sent, ...rest } = { ...PROJECT_BODY, projectName: 'Bounded' };
+        const rawBody = `{"${field}": ${value}, ${JSON.stringify(rest).slice(1)}`;
+        const created = await backend.api('POST', `${D}/projects`, { token, rawBody });
+        assert.equal(created.status, 400, created.text);
+        assert.match(created.body.msg, msg);
+        const edited = await backend.api('PUT', `${D}/projects/4`, { token, rawBody });
+        assert.equal(edited.status, 400, edited.text);
+        assert.match(edited.body.msg, msg);
+        const kept = await backend.api('GET', `${D}/projects/4`, { token });
+        assert.equal(kept.body.projectName, 'Maple Street Clinic');
+        assert.equal(kept.body.elevation, 850);
+        assert.equal((await search()).totalCount, 12);
+      });
+    }
+
+    it('takes the bounds themselves, as numbers and as text', async () => {
+      const answer = await backend.api('PUT', `${D}/projects/4`, {
+        token,
+        body: {
+          ...PROJECT_BODY,
+          projectName: 'Maple Street Clinic',
+          elevation: '10000',
+          oatdb: -200,
+        },
+      });
+      assert.equal(answer.status, 200, answer.text);
+      assert.equal(answer.body.elevation, 10000);
+      assert.equal(answer.body.oatdb, -200);
     });
 
     it('answers 404 for a project that does not exist', async () => {

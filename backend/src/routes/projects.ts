@@ -6,10 +6,11 @@ import type { FastifyPluginAsync } from 'fastify';
 import { dealerOf } from '../auth/hook';
 import { inTransaction } from '../db/database';
 import { httpError } from '../http/errors';
+import { FORM_BODY_LIMIT } from '../http/limits';
 import { emptyBody, idParams } from '../http/schemas';
 import { PROJECT_EXTENSIONS } from '../projects/extensions';
 import { createProjectBody, editProjectBody, searchBody } from '../projects/schemas';
-import { searchProjects } from '../projects/search';
+import { readsOnlyItsPage, searchProjects, searchRequestOf } from '../projects/search';
 import type { SearchRequest } from '../projects/search';
 import {
   insertProject,
@@ -44,7 +45,7 @@ const projectsRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Params: { dealerId: string }; Body: Body }>(
     '/dealers/:dealerId/projects',
-    { schema: { params: dealerParams, body: createProjectBody } },
+    { schema: { params: dealerParams, body: createProjectBody }, bodyLimit: FORM_BODY_LIMIT },
     async (request) => {
       checkName(request.body);
       const { db } = app.backend;
@@ -57,12 +58,12 @@ const projectsRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Params: { dealerId: string }; Body: SearchRequest }>(
     '/dealers/:dealerId/projects/search',
     { schema: { params: dealerParams, body: searchBody } },
-    async (request) => {
+    async (request, reply) => {
       const { searchPool, db } = app.backend;
       const dealerId = dealerOf(request).id;
-      return searchPool
-        ? searchPool.search(dealerId, request.body)
-        : searchProjects(db, dealerId, request.body);
+      const search = searchRequestOf(request.body ?? {});
+      if (!searchPool || readsOnlyItsPage(search)) return searchProjects(db, dealerId, search);
+      return reply.type('application/json').send(await searchPool.search(dealerId, search));
     },
   );
 
@@ -88,7 +89,7 @@ const projectsRoutes: FastifyPluginAsync = async (app) => {
 
   app.put<{ Params: ProjectParams; Body: Body }>(
     '/dealers/:dealerId/projects/:projectId',
-    { schema: { params: projectParams, body: editProjectBody } },
+    { schema: { params: projectParams, body: editProjectBody }, bodyLimit: FORM_BODY_LIMIT },
     async (request) => {
       checkName(request.body);
       const { db } = app.backend;

@@ -207,3 +207,44 @@ describe('reports', () => {
     });
   });
 });
+
+describe('reports under load', () => {
+  let backend: TestBackend;
+  before(async () => {
+    // One report thread and one report held at a time: the second one asked for meets the bound.
+    backend = await startTestBackend({
+      seed: 'demo',
+      env: { VELMORA_REPORT_WORKERS: '1', VELMORA_REPORTS_PENDING: '1' },
+    });
+  });
+  after(() => backend.stop());
+
+  it('builds reports on a report thread, and refuses more than it holds with 503 and a msg', async () => {
+    const token = await backend.token('dana.demo@velmora.local');
+    const list = await backend.api('GET', `${E}/details`, { token });
+    const jobCartIds = list.body.jobCartList.map((entry: any) => entry.id);
+    const ask = (reportType: string) =>
+      fetch(`${backend.apiUrl}report/getReport`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify({ dealerId: 101, jobId: 1, jobCartIds, reportType }),
+      });
+    // All four arrive while the first report's thread is still starting.
+    const answers = await Promise.all(
+      ['TECHNICAL_DATA', 'MATERIAL_LIST', 'MECHANICAL_SCHEDULE', 'TECHNICAL_DATA'].map(ask),
+    );
+    const statuses = answers.map((answer) => answer.status);
+    assert.equal(statuses[0], 200, String(statuses));
+    assert.ok(statuses.includes(503), String(statuses));
+    for (const answer of answers.filter((a) => a.status === 503)) {
+      assert.match(answer.headers.get('content-type') ?? '', /application\/json/);
+      assert.match(((await answer.json()) as { msg: string }).msg, /try again in a moment/);
+    }
+    const pdf = Buffer.from(await answers[0].arrayBuffer());
+    assert.match(pdfText(pdf), /Riverside Elementary HVAC/);
+    // Once the thread is free again, the next report is built as usual.
+    const later = await ask('MATERIAL_LIST');
+    assert.equal(later.status, 200);
+    assert.equal(later.headers.get('content-type'), XLSX);
+  });
+});

@@ -4,8 +4,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { dealerOf } from '../auth/hook';
 import { httpError } from '../http/errors';
-import { buildReport, isReportType } from '../reports/index';
-import { parseReportRequest, reportEntries, reportProject } from '../jobcarts/reportData';
+import { FORM_BODY_LIMIT } from '../http/limits';
+import { isReportType } from '../reports/index';
+import { closeReportBuilder, reportBuilderOf } from '../jobcarts/reportBuilder';
+import { parseReportRequest } from '../jobcarts/reportData';
 import { closeSubmittalWorker, submittalWorkerOf } from '../jobcarts/submittals';
 
 const nameParams = {
@@ -26,24 +28,25 @@ const reportRoutes: FastifyPluginAsync = async (app) => {
   app.addHook('onReady', async () => {
     worker();
   });
-  app.addHook('onClose', async () => closeSubmittalWorker(app.backend));
+  app.addHook('onClose', async () => {
+    closeSubmittalWorker(app.backend);
+    await closeReportBuilder(app.backend);
+  });
 
-  app.post('/report/getReport', async (request, reply) => {
+  app.post('/report/getReport', { bodyLimit: FORM_BODY_LIMIT }, async (request, reply) => {
     const report = parseReportRequest(request.body, dealerOf(request).id);
     if (!isReportType(report.reportType)) throw httpError(400, 'reportType is not a known report');
-    const { db } = app.backend;
-    const { project, rows } = reportEntries(db, report);
-    const file = await buildReport(report.reportType, reportProject(db, project, rows));
+    const file = await reportBuilderOf(app.backend).build(report);
     return reply
       .type(file.mimeType)
       .header(
         'Content-Disposition',
         `attachment; filename="${FILE_TITLES[report.reportType]}${file.extension}"`,
       )
-      .send(file.body);
+      .send(Buffer.from(file.body.buffer, file.body.byteOffset, file.body.byteLength));
   });
 
-  app.post('/report/submittal', async (request, reply) => {
+  app.post('/report/submittal', { bodyLimit: FORM_BODY_LIMIT }, async (request, reply) => {
     const report = parseReportRequest(request.body, dealerOf(request).id);
     if (report.reportType !== 'PROJECT_SUBMITTAL') {
       throw httpError(400, 'reportType must be PROJECT_SUBMITTAL');

@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AuthenticationScreen } from '../screens';
+// The sign-in screen comes from its own module, not from the screens index: the index holds the
+// signed-in screens as well, which the web build loads only once a dealer is signed in.
+import { AuthenticationScreen } from '../screens/AuthenticationScreen';
 import { RouteNames, type SignedOutStackParamList } from './routeNames';
 
 const Stack = createNativeStackNavigator<SignedOutStackParamList>();

@@ -6,6 +6,7 @@ import {
   findFocusedRoute,
   getPathFromState,
   getStateFromPath,
+  type InitialState,
   type LinkingOptions,
 } from '@react-navigation/native';
 
@@ -40,6 +41,12 @@ export const linking: LinkingOptions<AppStackParamList> | undefined = {
     return route && route.name in screens ? getPathFromState(state, options) : '/';
   },
 };
+
+// The container never starts from the address itself: a signed-in stack restored from the
+// address would draw a screen whose data has not been loaded. The stacks start at their first
+// route, and the address the page was loaded at is handled once the stored sign-in is back
+// (useReopenRouteAtStart).
+export const initialState: InitialState | undefined = { routes: [] };
 
 // The route of the address the page was opened or reloaded at, read once: by the time the
 // stored sign-in has been restored, the signed-out stack has put the root in the address bar.

@@ -155,6 +155,49 @@ it('a failed lookup signs out, removing the stored texts, and brings the Login b
   expect(store.getState().user.userDetails.id).toBeNull();
 });
 
+it('a dealer the service refuses reads why on the screen, and gets Login again', async () => {
+  await backend.reset('demo');
+  const pending = 'pat.pending@velmora.local';
+  mockAuthorize.mockResolvedValue({ accessToken: await backend.tokenFor(pending) });
+  mockUserInfo.mockResolvedValue({ email: pending });
+  const { store, log } = start();
+
+  fireEvent.press(screen.getByTestId('login-button'));
+  expect(await screen.findByTestId('login-button')).toBeTruthy();
+  await waitFor(() => expect(log.count('user/logOut/fulfilled')).toBe(1));
+  expect(store.getState().user.userDetails.id).toBeNull();
+  expect(await screen.findByTestId('sign-in-refusal')).toHaveTextContent(
+    'This dealer account is not approved yet',
+  );
+  expect(await stored()).toEqual({ accessToken: null, email: null });
+  // The next Login starts afresh.
+  mockAuthorize.mockRejectedValue(new Error('cancelled'));
+  fireEvent.press(screen.getByTestId('login-button'));
+  await waitFor(() => expect(screen.queryByTestId('sign-in-refusal')).toBeNull());
+});
+
+it('says why once more when it comes back after the sign-out left the page', async () => {
+  await AsyncStorage.setItem('signInRefusal', 'This dealer account has no access to the tool');
+  start();
+  expect(await screen.findByTestId('sign-in-refusal')).toHaveTextContent(
+    'This dealer account has no access to the tool',
+  );
+  expect(await AsyncStorage.getItem('signInRefusal')).toBeNull();
+});
+
+it('a lookup that fails otherwise says nothing more, whatever its msg', async () => {
+  mockAuthorize.mockResolvedValue({ accessToken: await backend.tokenFor(ALICE) });
+  mockUserInfo.mockResolvedValue({ email: ALICE });
+  await backend.fault({ path: '^dealer/', status: 500, msg: 'Database on fire', times: 1 });
+  const { log } = start();
+
+  fireEvent.press(screen.getByTestId('login-button'));
+  await waitFor(() => expect(log.count('user/logOut/fulfilled')).toBe(1));
+  expect(await screen.findByTestId('login-button')).toBeTruthy();
+  expect(banner).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('sign-in-refusal')).toBeNull();
+});
+
 it.each([
   ['an empty record', {}],
   ['the id 0', { id: 0, dealerName: 'Nobody' }],

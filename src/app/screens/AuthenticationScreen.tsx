@@ -1,13 +1,15 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { Button } from '../../kit/controls/Button';
 import { SVGIcon } from '../../kit/icons/SVGIcon';
+import { preloadLottiePlayer } from '../../kit/loaders/LoadedLottiePlayer';
 import { LoadingAnimation } from '../../kit/loaders/LoadingAnimation';
 import { Container } from '../../kit/primitives/Container';
 import { Text } from '../../kit/primitives/Text';
 import { H, M, MH } from '../../kit/theme/scaling';
 import { useAppDispatch, useAppSelector } from '../store';
-import { runSignInChain } from './signInChain';
+import { forgetRefusal, readRefusal, takeRefusal } from '../user/signInRefusal';
+import { prepareSignIn, runSignInChain } from './signInChain';
 
 const signInAnimation = require('../../../assets/animations/signIn.json');
 
@@ -25,12 +27,39 @@ export function AuthenticationScreen() {
   // A dealer lookup (the start-up restore among them) or a sign-out is running.
   const loading = useAppSelector((state) => state.user.loading);
   const [busy, setBusy] = useState(false);
+  // Why the service refused the account last signed in, told once.
+  const [refusal, setRefusal] = useState<string | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    void takeRefusal().then((reason) => {
+      if (shown && reason) setRefusal(reason);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  // While the dealer reads the screen: the provider's sign-in request and the animation's
+  // player, so that a press opens the provider's page and shows the animation at once.
+  useEffect(() => {
+    prepareSignIn();
+    preloadLottiePlayer();
+  }, []);
 
   const onLogin = async () => {
+    setRefusal(null);
     setBusy(true);
+    // Not awaited: the browser sign-in must open within the press itself.
+    void forgetRefusal();
     const signedIn = await runSignInChain(dispatch);
     // On success this screen is about to go with the whole stack.
-    if (!signedIn) setBusy(false);
+    if (!signedIn) {
+      setBusy(false);
+      // Left in place: on the web the page is about to go to the provider and back, and the
+      // screen that comes back tells it.
+      setRefusal(await readRefusal());
+    }
   };
 
   return (
@@ -47,10 +76,28 @@ export function AuthenticationScreen() {
           <Text variant="card_header" textAlign="center">
             {SIGN_IN_TEXT}
           </Text>
+          {refusal ? (
+            <Text
+              testID="sign-in-refusal"
+              variant="errorMessage2"
+              color="NegativeLight"
+              textAlign="center"
+              marginTop={5}
+            >
+              {refusal}
+            </Text>
+          ) : null}
         </Container>
       </Container>
+      {/* As high as the animation either way, so that the logo above stays where it is when
+          the button gives way to the animation. */}
       {busy || loading ? (
-        <Container testID="login-busy" alignItems="center" justifyContent="center">
+        <Container
+          testID="login-busy"
+          height={ANIMATION.HEIGHT}
+          alignItems="center"
+          justifyContent="center"
+        >
           <LoadingAnimation
             source={signInAnimation}
             width={ANIMATION.WIDTH}
@@ -59,7 +106,7 @@ export function AuthenticationScreen() {
           />
         </Container>
       ) : (
-        <Container width="100%">
+        <Container width="100%" height={ANIMATION.HEIGHT} justifyContent="center">
           <Button
             testID="login-button"
             label="Login"

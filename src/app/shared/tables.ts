@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { listId } from './listId';
 
 export interface BottomTab {
   tabLabel: string;
@@ -55,10 +55,10 @@ export const DownloadsOptions = freezeAll([
 ]);
 
 export const EmailNotificationLabels = freezeAll([
-  { id: randomUUID(), label: 'Export Material List to Excel including Price', iconType: 'excel' },
-  { id: randomUUID(), label: 'General Project Submittal', iconType: 'pdf' },
-  { id: randomUUID(), label: 'Export Material List to XML', iconType: 'xml' },
-  { id: randomUUID(), label: 'Mechanical Schedule', iconType: 'excel' },
+  { id: listId(), label: 'Export Material List to Excel including Price', iconType: 'excel' },
+  { id: listId(), label: 'General Project Submittal', iconType: 'pdf' },
+  { id: listId(), label: 'Export Material List to XML', iconType: 'xml' },
+  { id: listId(), label: 'Mechanical Schedule', iconType: 'excel' },
 ]);
 
 // The fan drive types in the shape of the drive-type lookup options. The configurator takes its
@@ -155,7 +155,7 @@ export const testData = freezeAll([
 
 export const FavouriteConfigModalData = freezeAll(
   Array.from({ length: 6 }, () => ({
-    id: randomUUID(),
+    id: listId(),
     modelNumber: SAMPLE_MODEL_NUMBER,
     CFM: '800',
     equipmentName: 'RTU1',

@@ -18,6 +18,8 @@ const current = (): IdentityClient => {
 
 export const auth0: IdentityClient = Object.freeze({
   webAuth: Object.freeze({
+    prepare: (...args: Parameters<IdentityClient['webAuth']['prepare']>) =>
+      current().webAuth.prepare(...args),
     authorize: (...args: Parameters<IdentityClient['webAuth']['authorize']>) =>
       current().webAuth.authorize(...args),
     clearSession: () => current().webAuth.clearSession(),

@@ -19,16 +19,21 @@ jest.mock('../../services/platform/identity/leavePage', () => ({ leavePage: jest
 const backend = setupBackend({ seed: 'two-dealers', webOrigins: ['http://localhost'] });
 const ALICE = 'alice@velmora.local';
 
-// A provider that answers its discovery document without an end-session address, and the
-// address of one that is not there at all.
-let noEndSession: http.Server;
-let noEndSessionIssuer = '';
+// A provider of the test's own: it answers its discovery document with or without an
+// end-session address, or stops answering at all; and the address of one that is not there.
+let provider: http.Server;
+let providerIssuer = '';
+let providerMode: 'complete' | 'no end-session' | 'gone' = 'no end-session';
 let unreachable = '';
 
 beforeAll(async () => {
   (globalThis as { fetch?: unknown }).fetch = nodeFetch;
-  noEndSession = http.createServer((request, response) => {
-    const issuer = noEndSessionIssuer;
+  provider = http.createServer((request, response) => {
+    if (providerMode === 'gone') {
+      request.socket.destroy();
+      return;
+    }
+    const issuer = providerIssuer;
     response.setHeader('Content-Type', 'application/json');
     response.end(
       request.url?.endsWith('/.well-known/openid-configuration')
@@ -37,12 +42,13 @@ beforeAll(async () => {
             authorization_endpoint: `${issuer}/auth`,
             token_endpoint: `${issuer}/token`,
             userinfo_endpoint: `${issuer}/me`,
+            ...(providerMode === 'complete' ? { end_session_endpoint: `${issuer}/end` } : {}),
           })
         : '{}',
     );
   });
-  await new Promise<void>((resolve) => noEndSession.listen(0, '127.0.0.1', resolve));
-  noEndSessionIssuer = `http://127.0.0.1:${(noEndSession.address() as AddressInfo).port}/oidc`;
+  await new Promise<void>((resolve) => provider.listen(0, '127.0.0.1', resolve));
+  providerIssuer = `http://127.0.0.1:${(provider.address() as AddressInfo).port}/oidc`;
   // A port that was free a moment ago and that nothing listens on.
   const probe = http.createServer();
   await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
@@ -51,12 +57,15 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await new Promise((resolve) => noEndSession.close(resolve));
+  await new Promise((resolve) => provider.close(resolve));
 });
 
 const providers = {
   'is not reachable': () => `${unreachable}/oidc`,
-  'offers no end-session address': () => noEndSessionIssuer,
+  'offers no end-session address': () => {
+    providerMode = 'no end-session';
+    return providerIssuer;
+  },
 } as const;
 
 const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -126,6 +135,21 @@ describe('sign-out on the web', () => {
     expect(outcome.meta.requestStatus).toBe('rejected');
     await later(100);
     expectSignedOut(store.getState());
+  });
+
+  it('the page stays on the app when the provider has gone since it was last asked', async () => {
+    providerMode = 'complete';
+    Config.AUTHO_DOMAIN = providerIssuer;
+    await (await signedInStore()).dispatch(logOut({}));
+    await later(100);
+    expect(leavePage).toHaveBeenCalledTimes(1);
+
+    providerMode = 'gone';
+    const store = await signedInStore();
+    expect((await store.dispatch(logOut({}))).meta.requestStatus).toBe('fulfilled');
+    expectSignedOut(store.getState());
+    await later(100);
+    expect(leavePage).toHaveBeenCalledTimes(1);
   });
 
   it("with the provider there, the page goes to end its session after the app's own sign-out", async () => {

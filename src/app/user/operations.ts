@@ -1,4 +1,4 @@
-import { ApiClient, apiPath } from '../../services/apiClient';
+import { ApiClient, apiPath, failureMsg, failureStatus } from '../../services/apiClient';
 import { keyValueStorage } from '../../services/platform/keyValueStorage';
 import { secureStorage } from '../../services/platform/secureStorage';
 import { createAppAsyncThunk } from '../asyncThunk';
@@ -6,6 +6,7 @@ import { serverOperation } from '../operation';
 import { isSignedIn } from './defaults';
 import { logOut } from './logOut';
 import { mapUserPreference } from './preferences';
+import { rememberRefusal } from './signInRefusal';
 import { STORED_SIGN_IN_KEYS } from './storedSignIn';
 import type { ServerPreferenceFields, StoredSignIn, UserDetails, UserPreference } from './types';
 
@@ -80,7 +81,11 @@ export const getUserDetails = createAppAsyncThunk<
   try {
     userDetails = (await ApiClient.fetchAuthPost<UserDetails>(dealerLookupPath(email), {}, token))
       .data;
-  } catch {
+  } catch (error) {
+    // A 403 is the service refusing this account (not approved, tool disabled): its reason is
+    // what the sign-in screen tells the dealer.
+    const refusal = failureStatus(error) === 403 ? failureMsg(error) : undefined;
+    if (refusal) await rememberRefusal(refusal);
     void dispatch(logOut({}));
     return rejectWithValue(USER_FAILURE_TEXTS.USER_DETAILS, { signedOut: true });
   }

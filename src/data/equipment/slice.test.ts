@@ -9,6 +9,7 @@ import {
   createEquipments,
   deleteEquipment,
   deleteFavourites,
+  editFavourites,
   getAccessoriesList,
   getEquipmentById,
   getEquipmentInitialData,
@@ -30,6 +31,7 @@ import {
   bottomTabDisableActionCreator,
   designCriteriaActionCreator,
   equipmentsReducer,
+  isCurrentRun,
   resetCfmEspRangesActionCreator,
   resetEntrySelectionsActionCreator,
   resetDesignCriteriaActionCreator,
@@ -437,6 +439,59 @@ describe('what the cases store', () => {
       run.fulfilled(5),
     );
     expect(state.favouriteList.map((t) => t.jobCartId)).toEqual([6]);
+  });
+
+  it('shows a renamed template under its new name once the rename is answered', () => {
+    const template = (id: number | null, jobCartId: number) => ({
+      id,
+      jobCartId,
+      name: `T${jobCartId}`,
+      description: 'old',
+      modelNumber: 'M',
+      nominalCfm: 1,
+    });
+    const arg = { equipmentId: 5, modelNumber: 'M', name: 'Gym', description: 'Renamed' };
+    const run = runOf(editFavourites, arg);
+    const before = { ...initial(), favouriteList: [template(5, 5), template(null, 6)] };
+    expect(reduce(before, run.pending, run.rejected('no')).favouriteList).toEqual(
+      before.favouriteList,
+    );
+    const state = reduce(before, run.pending, run.fulfilled({}));
+    expect(state.favouriteList.map((t) => [t.name, t.description])).toEqual([
+      ['Gym', 'Renamed'],
+      ['T6', 'old'],
+    ]);
+    expect(state.equipmentListLoader).toBe(false);
+  });
+});
+
+describe('telling a current answer from a superseded one', () => {
+  const asStore = (equipments: EquipmentState) => ({ equipments });
+
+  it('holds only the run of an operation started last, until the slice is reset', () => {
+    const first = runOf(getEquipmentById, { jobCartId: 1 });
+    const second = runOf(getEquipmentById, { jobCartId: 2 });
+    let state = reduce(initial(), first.pending, second.pending);
+    const firstAnswer = first.fulfilled({ id: 1 });
+    const secondAnswer = second.fulfilled({ id: 2 });
+    state = reduce(state, firstAnswer);
+    expect(isCurrentRun(asStore(state), firstAnswer)).toBe(false);
+    state = reduce(state, secondAnswer);
+    expect(isCurrentRun(asStore(state), secondAnswer)).toBe(true);
+    expect(state.equipmentSummary).toEqual({ id: 2 });
+
+    state = reduce(state, resetToInitialStateActionCreator());
+    expect(isCurrentRun(asStore(state), secondAnswer)).toBe(false);
+  });
+
+  it('also tells it for operations whose answers all land, and for a failure', () => {
+    const first = runOf(getSavedEquipmentsAccessories, { equipmentId: 1 });
+    const second = runOf(getSavedEquipmentsAccessories, { equipmentId: 2 });
+    const state = reduce(initial(), first.pending, second.pending);
+    expect(isCurrentRun(asStore(state), first.rejected('lost'))).toBe(false);
+    expect(isCurrentRun(asStore(state), second.rejected('lost'))).toBe(true);
+    expect(isCurrentRun(asStore(state), { type: 'equipment/By/Id/fulfilled' })).toBe(false);
+    expect(isCurrentRun(asStore(state), null)).toBe(false);
   });
 });
 

@@ -55,6 +55,7 @@ import {
   createEquipmentInitialState,
   idleSavedAccessoriesLoad,
   initialBottomTabs,
+  equipmentsOf,
   savedEquipmentIdKept,
   type EquipmentState,
   type MixAirCalculatorValues,
@@ -236,14 +237,12 @@ function storePricedEntries(
 
 type RunMeta = { requestId: string };
 
-const startRun = (
-  state: EquipmentState,
-  typePrefix: string,
-  meta: RunMeta,
-  latestOnly: boolean,
-) => {
+// Every run is noted as the latest of its operation, so that a caller can tell whether an
+// answer is still the current one; only the operations that replace a shared value also drop
+// the answers of earlier runs.
+const startRun = (state: EquipmentState, typePrefix: string, meta: RunMeta) => {
   state.operationRuns.live[meta.requestId] = true;
-  if (latestOnly) state.operationRuns.latest[typePrefix] = meta.requestId;
+  state.operationRuns.latest[typePrefix] = meta.requestId;
 };
 
 /**
@@ -281,7 +280,7 @@ function addRunCases<Returned, Arg, Config extends AsyncThunkConfig>(
   builder
     .addCase(thunk.pending, (state, action) => {
       const run = action as unknown as RunAction<undefined, Arg>;
-      startRun(state, typePrefix, run.meta, latestOnly);
+      startRun(state, typePrefix, run.meta);
       cases.pending?.(state, run);
     })
     .addCase(thunk.fulfilled, (state, action) => {
@@ -298,6 +297,24 @@ function addRunCases<Returned, Arg, Config extends AsyncThunkConfig>(
       if (!endRun(state, typePrefix, run.meta, latestOnly) && run.meta.signedOut !== true) return;
       cases.rejected?.(state, run);
     });
+}
+
+const PHASE_SUFFIX = /\/(pending|fulfilled|rejected)$/;
+
+/**
+ * True when an operation's action belongs to the run of that operation started last since the
+ * slice was last reset whole. Superseded runs still resolve (the slice drops what they answer);
+ * work that follows an answer asks this before acting on it, so that a late answer of an older
+ * run cannot move the dealer or send requests for what is no longer being opened.
+ */
+export function isCurrentRun(
+  state: unknown,
+  action: { type: string; meta?: { requestId?: string } } | null | undefined,
+): boolean {
+  const requestId = action?.meta?.requestId;
+  if (!requestId || !action?.type) return false;
+  const typePrefix = action.type.replace(PHASE_SUFFIX, '');
+  return equipmentsOf(state).operationRuns.latest[typePrefix] === requestId;
 }
 
 type BooleanField = {
@@ -689,7 +706,19 @@ const equipmentsSlice = createSlice({
       },
     });
 
-    addRunCases(builder, editFavourites, loadingFlagCases('equipmentListLoader'));
+    // The renamed template shows its new name at once, without a second load of the list.
+    addRunCases(builder, editFavourites, {
+      ...loadingFlagCases('equipmentListLoader'),
+      fulfilled: (state, { meta }) => {
+        state.equipmentListLoader = false;
+        const { equipmentId, name, description } = meta.arg;
+        for (const template of state.favouriteList) {
+          if ((template.id ?? template.jobCartId) !== equipmentId) continue;
+          template.name = name;
+          template.description = description;
+        }
+      },
+    });
 
     addRunCases(builder, deleteFavourites, {
       pending: (state) => {

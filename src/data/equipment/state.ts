@@ -54,6 +54,7 @@ export const idleSavedAccessoriesLoad = (): SavedAccessoriesLoad => ({
 export interface OperationRuns {
   generation: number;
   live: Record<string, true>;
+  /** The run started last of each operation since the last full reset. */
   latest: Record<string, string>;
 }
 

@@ -102,6 +102,9 @@ export function Checkbox({
       accessibilityRole="checkbox"
       accessibilityLabel={checkboxText}
       accessibilityState={{ checked: ticked, disabled: isDisable }}
+      // The web build reads the state from these alone; the devices read either.
+      aria-checked={ticked}
+      aria-disabled={isDisable}
       onPress={() => {
         // The box shows the new value first, whatever the screen then does with it.
         const next = !ticked;

@@ -118,6 +118,9 @@ export function SwitchToggle<Item = unknown>({
       accessibilityRole="switch"
       accessibilityLabel={toggleText}
       accessibilityState={{ checked: on, disabled: disable }}
+      // The web build reads the state from these alone; the devices read either.
+      aria-checked={on}
+      aria-disabled={disable}
       onPress={() => {
         const requested = !on;
         if (!disablewithPress) setOn(requested);

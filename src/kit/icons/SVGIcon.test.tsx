@@ -43,6 +43,22 @@ describe('SVGIcon', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
+  // Each name has its own drawing: what two names draw into the same box never comes out the
+  // same, shapes and colours included.
+  it('draws no two names alike', () => {
+    const drawnBy = new Map<string, string>();
+    const alike: string[] = [];
+    for (const name of ICON_NAMES) {
+      const { toJSON, unmount } = render(<SVGIcon type={name} width="24" height="24" />);
+      const drawing = JSON.stringify(toJSON());
+      unmount();
+      const earlier = drawnBy.get(drawing);
+      if (earlier) alike.push(`${earlier} = ${name}`);
+      else drawnBy.set(drawing, name);
+    }
+    expect(alike).toEqual([]);
+  });
+
   it('draws "select-products" and "Selectproducts-Selected" differently', () => {
     const { toJSON, rerender } = render(<SVGIcon type="select-products" width="20" height="20" />);
     const plain = JSON.stringify(toJSON());

@@ -1,3 +1,5 @@
+import ArrowBigLeft from 'lucide-react-native/icons/arrow-big-left';
+import ArrowBigRight from 'lucide-react-native/icons/arrow-big-right';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import Asterisk from 'lucide-react-native/icons/asterisk';
@@ -5,7 +7,6 @@ import Bell from 'lucide-react-native/icons/bell';
 import Calendar from 'lucide-react-native/icons/calendar';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
-import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import ChevronUp from 'lucide-react-native/icons/chevron-up';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
@@ -116,8 +117,9 @@ export const glyphs = {
   'badge-close': glyph(CircleX, greyscale400),
   pin: glyph(Pin, OrvaneBlue),
   calendar: glyph(Calendar, OrvaneBlue),
-  'arrow-outline-left': glyph(ChevronLeft, MarineBlue),
-  'arrow-outline-right': glyph(ChevronRight, MarineBlue),
+  // The calendar's month arrows: outlined arrows, not the list items' chevron.
+  'arrow-outline-left': glyph(ArrowBigLeft, MarineBlue, { strokeWidth: 1.75 }),
+  'arrow-outline-right': glyph(ArrowBigRight, MarineBlue, { strokeWidth: 1.75 }),
   'info-blank': glyph(Info, White, { strokeWidth: 2.5 }),
   'plus-square': glyph(SquarePlus, OrvaneBlue),
   factory: glyph(Factory, FORM_TAB_IDLE),

@@ -1,6 +1,7 @@
 import Svg, { Circle, Ellipse, G, Line, Path, Polygon, Rect, Text } from 'react-native-svg';
 
 import { palette } from '../theme/colors';
+import { FONT_FACES } from '../theme/fontFaces';
 
 import type { Drawing, DrawingProps } from './types';
 
@@ -34,7 +35,7 @@ const Logo: Drawing = (props) => (
       y={18.5}
       fontSize={17}
       fontWeight="700"
-      fontFamily="SFProText-Bold"
+      fontFamily={FONT_FACES.BOLD}
       letterSpacing={0.4}
       fill={MarineBlue}
     >

@@ -50,6 +50,9 @@ export function CustomMultiSelect<V>({
       placeholder={placeholder}
       search={false}
       maxHeight={300}
+      // The library turns a list that opens above its field upside down; the items keep the
+      // caller's order whichever way it opens.
+      inverted={false}
       onChange={(item: DropdownItem<V>) => {
         onChange(item.value);
         setGeneration((count) => count + 1);

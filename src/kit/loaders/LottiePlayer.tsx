@@ -1,26 +1,10 @@
-import LottieView, { type LottieViewProps } from 'lottie-react-native';
+import LottieView from 'lottie-react-native';
 
-import { prepareAnimationPlayer } from '../../services/platform/animationPlayer';
+import type { LottiePlayerProps } from './lottiePlayerProps';
 
-prepareAnimationPlayer();
+export type { LottiePlayerProps };
 
-export interface LottiePlayerProps {
-  width: number;
-  height: number;
-  source: LottieViewProps['source'];
-}
-
-// The player and its decoder are large; LoadingAnimation loads this module the first time an
-// animation shows, so that the first screen does not wait for them.
+// The native player; LoadingAnimation loads this module the first time an animation shows.
 export default function LottiePlayer({ width, height, source }: LottiePlayerProps) {
-  return (
-    <LottieView
-      source={source}
-      autoPlay
-      loop
-      style={{ width, height }}
-      // The web player takes its size from its own style prop, not from `style`.
-      webStyle={{ width, height }}
-    />
-  );
+  return <LottieView source={source} autoPlay loop style={{ width, height }} />;
 }

@@ -3,6 +3,7 @@ import {
   Animated,
   StyleSheet,
   TouchableOpacity,
+  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -51,6 +52,8 @@ export const rightActionScale = (dragX: Animated.AnimatedInterpolation<number> |
     extrapolate: 'clamp',
   });
 
+const takesNoTouch = () => false;
+
 export function Card({
   testID,
   onPress,
@@ -97,32 +100,39 @@ export function Card({
           </Animated.View>
         );
 
+  const body = (
+    <CardBox {...boxProps}>
+      {swipingEnabled ? (
+        <Swipeable
+          ref={swipeableRef}
+          onSwipeableOpen={onSwipeableOpen}
+          onSwipeableClose={onSwipeableClose}
+          containerStyle={styles.fill}
+          childrenContainerStyle={styles.fill}
+          renderLeftActions={renderLeft}
+          renderRightActions={renderRight}
+        >
+          {children}
+        </Swipeable>
+      ) : (
+        children
+      )}
+    </CardBox>
+  );
+
+  // A card that takes no tap is a plain view: a disabled touchable around it would mark the
+  // buttons inside as disabled too (in the browser) and hide them from accessibility.
+  // It never takes the touch itself, so a tap on the body reaches no press handler.
+  if (!disableOnPress) {
+    return (
+      <View testID={testID} onStartShouldSetResponder={takesNoTouch}>
+        {body}
+      </View>
+    );
+  }
   return (
-    <TouchableOpacity
-      testID={testID}
-      disabled={!disableOnPress}
-      onPress={onPress}
-      // A card that takes no tap must not hide the buttons inside it from accessibility.
-      accessible={disableOnPress}
-      accessibilityRole={disableOnPress ? 'button' : undefined}
-    >
-      <CardBox {...boxProps}>
-        {swipingEnabled ? (
-          <Swipeable
-            ref={swipeableRef}
-            onSwipeableOpen={onSwipeableOpen}
-            onSwipeableClose={onSwipeableClose}
-            containerStyle={styles.fill}
-            childrenContainerStyle={styles.fill}
-            renderLeftActions={renderLeft}
-            renderRightActions={renderRight}
-          >
-            {children}
-          </Swipeable>
-        ) : (
-          children
-        )}
-      </CardBox>
+    <TouchableOpacity testID={testID} onPress={onPress} accessibilityRole="button">
+      {body}
     </TouchableOpacity>
   );
 }

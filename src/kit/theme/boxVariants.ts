@@ -1,5 +1,6 @@
 import { Dimensions, Platform } from 'react-native';
 
+import { FONT_FACES } from './fontFaces';
 import { clampSpacingStep, H, M } from './scaling';
 
 // Read once: the full-width bottom bar and the preference inputs keep the start-time width
@@ -10,9 +11,9 @@ const row = { flexDirection: 'row' } as const;
 const centred = { justifyContent: 'center', alignItems: 'center' } as const;
 
 // Shared by the two-line and field text-input styles: the typed text's face and size.
-const inputText = { fontFamily: 'SFProText-Regular', fontSize: M(12), lineHeight: M(15) } as const;
+const inputText = { fontFamily: FONT_FACES.REGULAR, fontSize: M(12), lineHeight: M(15) } as const;
 const inputTextBold = (size: number, line: number) =>
-  ({ fontFamily: 'SFProText-Bold', fontSize: M(size), lineHeight: M(line) }) as const;
+  ({ fontFamily: FONT_FACES.BOLD, fontSize: M(size), lineHeight: M(line) }) as const;
 
 export const buttonVariants = {
   default: { padding: 4, borderRadius: M(8), ...centred },

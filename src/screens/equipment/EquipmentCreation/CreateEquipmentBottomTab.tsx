@@ -1,18 +1,28 @@
-// The tab bar under every step. This first version only shows where the dealer is and moves
-// between the steps once Design Criteria has been left; gating and badges come with the tabs'
-// own rules.
-import { memo } from 'react';
-import { useFormContext, useWatch } from 'react-hook-form';
+// The tab bar under every step of the equipment screen: where the dealer is, which steps have
+// errors, and the moves between the steps that the entry's state allows. Entering Field
+// Installed saves an entry that has no unit yet; entering Select Products fetches the units.
+import { useController, useFormState } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
 
+import { hgrhModelRef, presentSheet } from '../../../app/shared/sheetRefs';
 import { bottomTabDataStack } from '../../../app/shared/tables';
+import { useAppDispatch, useAppSelector, type RootState } from '../../../app/store';
+import {
+  getSelectedProducts,
+  setaddProductAccessoriesActionCreator,
+} from '../../../data/equipment';
 import { SVGIcon } from '../../../kit/icons/SVGIcon';
-import { BottomTab } from '../../../kit/primitives/framedBoxes';
+import { BottomTab, Divider } from '../../../kit/primitives/framedBoxes';
+import { Container } from '../../../kit/primitives/Container';
 import { Text } from '../../../kit/primitives/Text';
 import { Touchables } from '../../../kit/primitives/Touchables';
 import { H, W } from '../../../kit/theme';
-import type { AutoSaveOutcome } from './autoSaveEquipment';
-import { STEPS, type EquipmentFormValues } from './equipmentForm';
+import { optionsToStore, type AutoSaveOutcome } from './autoSaveEquipment';
+import { reheatEntered, reheatNumber } from './reheat';
+import { heatKitsOf, isSet, STEPS, type EquipmentFormValues } from './equipmentForm';
+import { holdsHotGasReheat, stepErrors, tabBadged, tabInert } from './tabGating';
+import { useEquipmentForm, useEquipmentVisit } from './visit';
 
 export interface CreateEquipmentBottomTabProps {
   hgrh: string;
@@ -20,50 +30,153 @@ export interface CreateEquipmentBottomTabProps {
   autoSaveEquipment: () => Promise<AutoSaveOutcome>;
 }
 
-export const CreateEquipmentBottomTab = memo(function CreateEquipmentBottomTab(
-  _props: CreateEquipmentBottomTabProps,
-) {
-  const { setValue } = useFormContext<EquipmentFormValues>();
-  const selectedTab = useWatch<EquipmentFormValues, 'selectedTab'>({ name: 'selectedTab' });
+export interface BottomTabItemProps {
+  label: string;
+  icon: string;
+  selectedIcon: string;
+  index: number;
+  disableClick: boolean;
+  current: boolean;
+  badged: boolean;
+  onPress: (index: number) => void;
+}
+
+export function BottomTabItem({
+  label,
+  icon,
+  selectedIcon,
+  index,
+  disableClick,
+  current,
+  badged,
+  onPress,
+}: BottomTabItemProps) {
+  return (
+    <Touchables
+      testID={`equipment-tab-${index}`}
+      accessibilityRole="tab"
+      accessibilityLabel={badged ? `${label}, has errors` : label}
+      accessibilityState={{ selected: current, disabled: disableClick }}
+      disabled={disableClick}
+      onPress={() => onPress(index)}
+      style={styles.tab}
+    >
+      <Container
+        width="60%"
+        height={3}
+        backgroundColor={current ? 'OrvaneBlue' : 'greyscale200'}
+        marginBottom={1}
+      />
+      <SVGIcon type={current ? selectedIcon : icon} width={String(W(28))} height={String(H(28))} />
+      <Text
+        variant="bottomtab_label"
+        color={current ? 'OrvaneBlue' : 'greyscale500'}
+        fontWeight={current ? '500' : '400'}
+        textAlign="center"
+      >
+        {label}
+      </Text>
+      {badged ? (
+        <Container testID={`equipment-tab-${index}-badge`} style={styles.badge}>
+          <SVGIcon type="exclamation-circle" width={String(W(22))} height={String(H(22))} />
+        </Container>
+      ) : null}
+    </Touchables>
+  );
+}
+
+export function CreateEquipmentBottomTab({
+  hgrh,
+  relativeHumidity,
+  autoSaveEquipment,
+}: CreateEquipmentBottomTabProps) {
+  const form = useEquipmentForm();
+  const visit = useEquipmentVisit();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const {
+    field: { value: selectedTab, onChange: setSelectedTab },
+  } = useController<EquipmentFormValues, 'selectedTab'>({ name: 'selectedTab' });
+  const { errors } = useFormState<EquipmentFormValues>();
+  const productsLoading = useAppSelector((state) => state.equipments.productsLoading);
+  const nothingOffered = useAppSelector(
+    (state) => state.equipments.ProductAccessoriesBeforeSelection.length === 0,
+  );
+  const nothingChosen = useAppSelector((state) => state.equipments.ProductAccessories.length === 0);
+  const byStep = stepErrors(errors as Record<string, unknown>);
+  const state = { selectedTab, nothingOffered, nothingChosen, productsLoading, errors: byStep };
+
+  const toSelectProducts = async () => {
+    const values = form.getValues();
+    // With hot gas reheat chosen the reheat value comes first; its sheet goes on from there.
+    if (holdsHotGasReheat(values.RefrigerationSystems)) {
+      if (!reheatEntered(hgrh) && !reheatEntered(relativeHumidity)) {
+        presentSheet(hgrhModelRef);
+        return;
+      }
+    }
+    const equipments = store.getState().equipments;
+    const saved = equipments.equipmentSummary?.productAccessoryDto;
+    dispatch(setaddProductAccessoriesActionCreator(optionsToStore(values, visit, saved)));
+    const outcome = await dispatch(
+      getSelectedProducts({
+        heatingCapacity: heatKitsOf(values),
+        hgrh: reheatNumber(hgrh),
+        relativeHumidity: reheatNumber(relativeHumidity),
+      }),
+    );
+    if (!visit.active || !getSelectedProducts.fulfilled.match(outcome)) return;
+    setSelectedTab(STEPS.SELECT_PRODUCTS);
+  };
+
+  const onPress = (index: number) => {
+    // Drawn state can lag a press by a frame: the press is judged on the state as it is now.
+    const now = store.getState().equipments;
+    if (
+      tabInert(index, {
+        ...state,
+        selectedTab: form.getValues('selectedTab'),
+        productsLoading: now.productsLoading,
+      })
+    ) {
+      return;
+    }
+    if (index === STEPS.SELECT_PRODUCTS) {
+      void toSelectProducts();
+      return;
+    }
+    if (index === STEPS.FIELD_INSTALLED && !isSet(now.equipmentSummary?.modelNumber)) {
+      void autoSaveEquipment();
+    }
+    setSelectedTab(index);
+  };
+
   return (
     <BottomTab variant="equipmentList" testID="equipment-tabs" accessibilityRole="tablist">
-      {bottomTabDataStack.map((tab, index) => {
-        const current = index === selectedTab;
-        const inert =
-          selectedTab === STEPS.DESIGN_CRITERIA || current || index > STEPS.FACTORY_INSTALLED;
-        return (
-          <Touchables
-            key={tab.tabLabel}
-            testID={`equipment-tab-${index}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: current, disabled: inert }}
-            accessibilityLabel={tab.tabLabel}
-            disabled={inert}
-            onPress={() => setValue('selectedTab', index)}
-            style={styles.tab}
-          >
-            <SVGIcon
-              type={current ? tab.tabIconSelected : tab.tabIcon}
-              width={String(W(28))}
-              height={String(H(28))}
-            />
-            <Text
-              variant="bottomtab_label"
-              color={current ? 'OrvaneBlue' : 'greyscale500'}
-              fontWeight={current ? '500' : '400'}
-              textAlign="center"
-            >
-              {tab.tabLabel}
-            </Text>
-          </Touchables>
-        );
-      })}
+      {bottomTabDataStack.map((tab, index) => (
+        <Container key={tab.tabLabel} flex={1} flexDirection="row" alignItems="center">
+          {index > 0 ? (
+            <Divider variant="default" width={W(2)} height={H(25)} backgroundColor="divider" />
+          ) : null}
+          <BottomTabItem
+            label={tab.tabLabel}
+            icon={tab.tabIcon}
+            selectedIcon={tab.tabIconSelected}
+            index={index}
+            current={index === selectedTab}
+            disableClick={tabInert(index, state)}
+            badged={tabBadged(index, byStep)}
+            onPress={onPress}
+          />
+        </Container>
+      ))}
     </BottomTab>
   );
-});
+}
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, alignItems: 'center', paddingTop: 6 },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 2 },
+  badge: { position: 'absolute', top: 0, right: W(6) },
 });
 
 export default CreateEquipmentBottomTab;

@@ -36,6 +36,7 @@ import { CommonHeader } from './CommonHeader';
 import { CreateEquipmentBottomTab } from './CreateEquipmentBottomTab';
 import { copySavedChoices } from '../DesignCriteria/designCriteriaNext';
 import { EquipmentDetailsModal } from './EquipmentDetailsModal';
+import { reheatNumber } from './reheat';
 import { detailsFromForm, STEPS } from './equipmentForm';
 import {
   FactoryInstalledOptionsTab,
@@ -56,11 +57,6 @@ export const totalPriceText = (lines: readonly ProductOption[]): string =>
     minimumFractionDigits: 2,
     maximumFractionDigits: 2,
   });
-
-const reheatNumber = (text: string): number => {
-  const number = Number(text);
-  return text.trim() === '' || !Number.isFinite(number) ? 0 : number;
-};
 
 /** The slice's flags that cover the whole screen, on every step. */
 const useCoveringLoad = (selectedTab: number) =>

@@ -1,8 +1,77 @@
-// Step 1 of the equipment form. Until its rows are built this shows which groups are offered,
-// so that the step can be reached and the design criteria's Next tested.
-import type { AccessoryItem } from '../../../data/equipment';
+// Step 1 of the equipment form: the options the factory builds into the unit. One row per option
+// group, the heat row and the Low Ambient Kit switch; Back to the design criteria, Next to the
+// field-installed options. Every choice is a field of the equipment form.
+import { createSelector } from '@reduxjs/toolkit';
+import { useMemo } from 'react';
+import {
+  useController,
+  useFormState,
+  useWatch,
+  type FieldError,
+  type RegisterOptions,
+} from 'react-hook-form';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
+
+import { AlertModalRef, presentSheet } from '../../../app/shared/sheetRefs';
+import { BANNER_COLORS, showErrorMessage } from '../../../app/shared/showErrorMessage';
+import { useAppSelector, type RootState } from '../../../app/store';
+import type { AccessoryItem, HeatKitOption, LookupOption } from '../../../data/equipment';
+import { DISABLE_TOOLTIP } from '../../../rules/constants';
+import {
+  BasicUnitController,
+  EconomizerDisableEnable,
+  electricalOptionEnableDisable,
+  heatExchangerEnableDisable,
+  PEConnectionDisableEnable,
+  readFormOnce,
+  sensorsFactoryInstalledEnableDisable,
+  serviceOptionEnableDisable,
+  type FormReader,
+} from '../../../rules/disableRules';
+import { offeredHeatKits } from '../../../rules/pruning';
+import {
+  isBaseUnitControllerComboValid,
+  isElectricalComboValid,
+  isHeatExchangerComboValid,
+  isRefrigerationComboValid,
+  isSensorsComboValid,
+  isServiceOptionsComboValid,
+  type ComboCheck,
+} from '../../../rules/whitelists';
+import { Button } from '../../../kit/controls/Button';
+import { SwitchToggle } from '../../../kit/controls/SwitchToggle';
+import { SVGIcon } from '../../../kit/icons/SVGIcon';
 import { Container } from '../../../kit/primitives/Container';
+import { FloatingButton } from '../../../kit/primitives/framedBoxes';
 import { Text } from '../../../kit/primitives/Text';
+import { Touchables } from '../../../kit/primitives/Touchables';
+import { H, M, W } from '../../../kit/theme';
+import { isSet, STEPS, type EquipmentFormValues } from '../EquipmentCreation/equipmentForm';
+import { useEquipmentForm, useEquipmentVisit } from '../EquipmentCreation/visit';
+import {
+  choiceKey,
+  COMBINATION_NOT_VALID,
+  CustomInputItem,
+  ExtraFieldValuesModal,
+  HeatingCapacityItem,
+  RowErrorLine,
+  useSheetGroup,
+  type DisableFunction,
+  type SheetGroup,
+} from '../optionRows';
+import {
+  toggleBetweenInBasicUnitController,
+  toggleBetweenInRefrigeratioSystems,
+  toggleBetweenServiceOptions,
+} from './exclusiveChoices';
+import {
+  heatRowShown,
+  lowAmbientKitAllowed,
+  rowsShown,
+  unitTerms,
+  type UnitTerms,
+} from './factoryTerms';
+import { useFactoryStepEffects, type FactoryOffered } from './useFactoryStepEffects';
 
 export interface FactoryInstalledOptionsTabProps {
   RefrigerationSystemsData: AccessoryItem[];
@@ -15,20 +84,506 @@ export interface FactoryInstalledOptionsTabProps {
   ElectricalData: AccessoryItem[];
   ServiceOptions: AccessoryItem[];
   lowAmbientControlFactoryInstalledData: AccessoryItem[];
+  /** Handed over by the container as well; the step does not read them. */
+  condensorHailGaurdData?: AccessoryItem[];
+  DownflowEconomizerData?: AccessoryItem[];
 }
 
-export function FactoryInstalledOptionsTab(props: FactoryInstalledOptionsTabProps) {
-  const offered = Object.values(props).reduce((count, list) => count + (list?.length ?? 0), 0);
+type GroupField =
+  | 'RefrigerationSystems'
+  | 'HeatExchanger'
+  | 'BaseUnitController'
+  | 'sensors'
+  | 'coilsAndHail'
+  | 'Economizer'
+  | 'PEConnection'
+  | 'ServiceOptions'
+  | 'Electrical';
+
+/** How a row's error shows under it. */
+type ErrorLine = 'messageOrCombination' | 'combinationOnly' | 'message' | 'none';
+
+interface RowSpec {
+  field: GroupField;
+  label: string;
+  multiple: boolean;
+  required?: string;
+  combination?: { type: string; check: ComboCheck };
+  errorLine: ErrorLine;
+  errorColor?: 'Negative' | 'NegativeLight';
+  disable: DisableFunction;
+  popoverText?: string;
+}
+
+// The factory hail guard cannot be chosen while the field-installed one is.
+const coilsDisabled: DisableFunction = (reader) => {
+  const fieldGuard = reader('condensorHailGaurd');
+  return Array.isArray(fieldGuard) && fieldGuard.length > 0;
+};
+
+const ROWS: Record<GroupField, RowSpec> = {
+  RefrigerationSystems: {
+    field: 'RefrigerationSystems',
+    label: 'Refrigeration systems',
+    multiple: true,
+    required: 'Refrigeration systems is required!',
+    combination: { type: 'isRefrigerationValid', check: isRefrigerationComboValid },
+    errorLine: 'messageOrCombination',
+    disable: () => false,
+  },
+  HeatExchanger: {
+    field: 'HeatExchanger',
+    label: 'Heat Exchanger',
+    multiple: false,
+    required: 'Heat Exchanger is required!',
+    combination: { type: 'isHeatExchangerValid', check: isHeatExchangerComboValid },
+    errorLine: 'messageOrCombination',
+    disable: (reader, option) => heatExchangerEnableDisable(reader, option),
+  },
+  BaseUnitController: {
+    field: 'BaseUnitController',
+    label: 'Basic Unit Controller',
+    multiple: true,
+    required: 'Base unit controller is required!',
+    combination: {
+      type: 'isBaseUnitControllerValid',
+      check: isBaseUnitControllerComboValid,
+    },
+    errorLine: 'messageOrCombination',
+    disable: (reader, option) => BasicUnitController(reader, option),
+  },
+  sensors: {
+    field: 'sensors',
+    label: 'Sensors',
+    multiple: true,
+    combination: { type: 'isSensorsValid', check: isSensorsComboValid },
+    errorLine: 'combinationOnly',
+    disable: (reader, option) => sensorsFactoryInstalledEnableDisable(reader, option),
+  },
+  coilsAndHail: {
+    field: 'coilsAndHail',
+    label: 'Condenser Hail Guard',
+    multiple: true,
+    errorLine: 'none',
+    disable: coilsDisabled,
+    popoverText:
+      'Louvered panels protect the condenser coil from hail damage, foreign objects, and incidental contact.',
+  },
+  Economizer: {
+    field: 'Economizer',
+    label: 'Economizer',
+    multiple: false,
+    errorLine: 'none',
+    disable: (reader, option, airflow) => EconomizerDisableEnable(reader, option, airflow),
+    popoverText: 'Allows for free cooling and provides minimum outside air requirements.',
+  },
+  PEConnection: {
+    field: 'PEConnection',
+    label: 'PE Connection',
+    multiple: true,
+    errorLine: 'message',
+    disable: (reader, option) => PEConnectionDisableEnable(reader, option),
+  },
+  ServiceOptions: {
+    field: 'ServiceOptions',
+    label: 'Service Options',
+    multiple: true,
+    combination: { type: 'isServiceOptionsValid', check: isServiceOptionsComboValid },
+    errorLine: 'combinationOnly',
+    errorColor: 'Negative',
+    disable: (reader, option) => serviceOptionEnableDisable(reader, option),
+  },
+  Electrical: {
+    field: 'Electrical',
+    label: 'Electrical',
+    multiple: true,
+    combination: { type: 'isElectricalValid', check: isElectricalComboValid },
+    errorLine: 'combinationOnly',
+    errorColor: 'Negative',
+    disable: (reader, option) => electricalOptionEnableDisable(reader, option),
+  },
+};
+
+const PE_CONNECTION_REQUIRED = 'PE Connection is required!';
+const HEATING_REQUIRED = 'Heating Capacity is required!';
+
+const nonEmpty = (value: unknown) => Array.isArray(value) && value.length > 0;
+
+type Rules = RegisterOptions<EquipmentFormValues>;
+
+function rulesOf(spec: RowSpec): Rules {
+  const validate: Record<
+    string,
+    (value: unknown, values: EquipmentFormValues) => boolean | string
+  > = {};
+  if (spec.combination) {
+    const { type, check } = spec.combination;
+    validate[type] = (value) => !check(value as AccessoryItem[]);
+  }
+  if (spec.field === 'PEConnection') {
+    // Required only while a power exhaust is chosen on the field-installed step.
+    validate.required = (value, values) =>
+      !nonEmpty(values.PowerExhaust) || nonEmpty(value) || PE_CONNECTION_REQUIRED;
+  }
+  return { required: spec.required ?? false, validate } as unknown as Rules;
+}
+
+function errorText(spec: RowSpec, error: FieldError | undefined): string | undefined {
+  if (!error) return undefined;
+  const combination = spec.combination !== undefined && error.type === spec.combination.type;
+  switch (spec.errorLine) {
+    case 'messageOrCombination':
+      return combination ? COMBINATION_NOT_VALID : error.message;
+    case 'combinationOnly':
+      return combination ? COMBINATION_NOT_VALID : undefined;
+    case 'message':
+      return error.message;
+    default:
+      return undefined;
+  }
+}
+
+/** The press of a group whose options exclude each other, given the field's change handler. */
+type ExclusivePress = (option: AccessoryItem, onChange: (list: AccessoryItem[]) => void) => void;
+
+interface GroupRowProps {
+  spec: RowSpec;
+  offered: AccessoryItem[];
+  reader: FormReader;
+  airflowOption: LookupOption | undefined;
+  onMore: (group: SheetGroup) => void;
+  exclusive?: ExclusivePress;
+}
+
+function GroupRow({ spec, offered, reader, airflowOption, onMore, exclusive }: GroupRowProps) {
+  const { field, fieldState } = useController<EquipmentFormValues>({
+    name: spec.field,
+    rules: rulesOf(spec),
+  });
+  const onChange = field.onChange as (list: AccessoryItem[]) => void;
+  const onOptionPress = exclusive
+    ? (option: AccessoryItem) => exclusive(option, onChange)
+    : undefined;
   return (
-    <Container testID="factory-installed-step" flex={1} padding={8}>
-      <Text variant="header_3" color="MarineBlue" accessibilityRole="header">
-        Factory Installed
-      </Text>
-      <Text testID="factory-installed-offered" variant="body_3_regular" marginTop={4}>
-        {`${offered} options offered`}
-      </Text>
+    <CustomInputItem
+      testID={`option-row-${spec.field}`}
+      label={spec.label}
+      selectedItem={field.value as AccessoryItem[]}
+      required={spec.required !== undefined}
+      AccessoryOptions={offered}
+      setProperty={spec.field}
+      multipleSelection={spec.multiple}
+      onChange={onChange}
+      disableFunction={spec.disable}
+      reader={reader}
+      airflowOption={airflowOption}
+      popoverText={spec.popoverText}
+      onOptionPress={onOptionPress}
+      onMore={onMore}
+      failing={fieldState.error !== undefined}
+      errorLine={
+        <RowErrorLine
+          field={spec.field}
+          text={errorText(spec, fieldState.error)}
+          color={spec.errorColor}
+        />
+      }
+    />
+  );
+}
+
+function HeatRow({
+  terms,
+  heatOptions,
+  reader,
+}: {
+  terms: UnitTerms;
+  heatOptions: HeatKitOption[];
+  reader: FormReader;
+}) {
+  const { field, fieldState } = useController<EquipmentFormValues>({
+    name: 'heatingCapacity',
+    rules: { required: terms.isGasElectric ? HEATING_REQUIRED : false },
+  });
+  return (
+    <HeatingCapacityItem
+      label={terms.isGasElectric ? 'Heating Capacity' : 'Heat Kit'}
+      selectedItem={field.value as HeatKitOption[]}
+      heatOptions={heatOptions}
+      onChange={field.onChange}
+      setProperty="heatingCapacity"
+      reader={reader}
+      gasElectric={terms.isGasElectric}
+      installMark="factoryInstallable"
+      required={terms.isGasElectric}
+      failing={fieldState.error !== undefined}
+      errorLine={<RowErrorLine field="heatingCapacity" text={fieldState.error?.message} />}
+    />
+  );
+}
+
+function LowAmbientKitSwitch({
+  offered,
+  allowed,
+  chosen,
+  onSet,
+}: {
+  offered: AccessoryItem[];
+  allowed: boolean;
+  chosen: boolean;
+  onSet: (list: AccessoryItem[]) => void;
+}) {
+  const on = chosen && allowed;
+  const help = offered[0]?.longDescription ? String(offered[0].longDescription) : '';
+  return (
+    <Container testID="factory-low-ambient-kit-row" marginBottom={5}>
+      <SwitchToggle
+        // Drawn anew when it turns, so that it shows what the form holds.
+        key={on ? 'on' : 'off'}
+        testID="factory-low-ambient-kit"
+        toggleText="Low Ambient Kit"
+        textpositions="left"
+        toggleTextWidth={Dimensions.get('window').width / 2.5}
+        popoverText={help}
+        defaultState={on}
+        disablewithPress={!allowed}
+        onPress={(requested) => {
+          if (!allowed) {
+            showErrorMessage({
+              bgColor: BANNER_COLORS.DISABLED,
+              title: 'Disabled',
+              message: DISABLE_TOOLTIP.LOW_AMBIENT_KIT,
+            });
+            return;
+          }
+          onSet(requested ? [...offered] : []);
+        }}
+      />
     </Container>
   );
 }
+
+function StepButtons({ onBack, onNext }: { onBack: () => void; onNext: () => void }) {
+  const { errors } = useFormState<EquipmentFormValues>();
+  const failing = Object.keys(errors).length > 0;
+  return (
+    <Container flexDirection="row" justifyContent="space-between" marginTop={4}>
+      <Button
+        testID="factory-back"
+        label="Back"
+        showIcon
+        buttonIcon="arrow-left"
+        iconWidth={String(W(18))}
+        iconHeight={String(H(18))}
+        variant="with_left_icon"
+        backgroundColor="backbtnBg"
+        textVariants="button_medium"
+        onPress={onBack}
+      />
+      <Button
+        testID="factory-next"
+        label="Next"
+        showIcon
+        buttonIcon="arrow-right"
+        iconWidth={String(W(18))}
+        iconHeight={String(H(18))}
+        variant="with_right_icon"
+        paddingHorizontal={6}
+        paddingVertical={4}
+        backgroundColor={failing ? 'Orvane_Light_Blue' : 'nextBtnBg'}
+        textVariants="button_medium"
+        isDisabled={failing}
+        onPress={onNext}
+      />
+    </Container>
+  );
+}
+
+/** The red button over the page while the form holds an error; it opens the "Alerts" sheet. */
+function AlertsButton() {
+  const { errors } = useFormState<EquipmentFormValues>();
+  if (Object.keys(errors).length === 0) return null;
+  return (
+    <Touchables
+      testID="factory-alerts-button"
+      accessibilityRole="button"
+      accessibilityLabel="Alerts"
+      onPress={() => presentSheet(AlertModalRef)}
+      style={styles.fab}
+    >
+      <FloatingButton
+        variant="rightBottomFabButton"
+        backgroundColor="Negative"
+        width={H(42)}
+        borderRadius={H(21)}
+      >
+        <SVGIcon type="info-blank" width={String(W(20))} height={String(H(20))} />
+      </FloatingButton>
+    </Touchables>
+  );
+}
+
+const selectUnitLists = createSelector(
+  [
+    (state: RootState) => state.equipments.FuelOptions,
+    (state: RootState) => state.equipments.selectedFuelType,
+    (state: RootState) => state.equipments.EfficiencyTierOptions,
+    (state: RootState) => state.equipments.CoolingOptions,
+    (state: RootState) => state.equipments.automaticFlowTonnageid,
+    (state: RootState) => state.equipments.AirFlowConfigOptions,
+  ],
+  (
+    FuelOptions,
+    selectedFuelType,
+    EfficiencyTierOptions,
+    CoolingOptions,
+    automaticFlowTonnageid,
+    AirFlowConfigOptions,
+  ) => ({
+    FuelOptions,
+    selectedFuelType,
+    EfficiencyTierOptions,
+    CoolingOptions,
+    automaticFlowTonnageid,
+    AirFlowConfigOptions,
+  }),
+);
+
+export function FactoryInstalledOptionsTab(props: FactoryInstalledOptionsTabProps) {
+  const form = useEquipmentForm();
+  const visit = useEquipmentVisit();
+  // The rows' disabled options follow every field of the form, so the step draws on each write.
+  const values = useWatch({ control: form.control }) as EquipmentFormValues;
+  const lists = useAppSelector(selectUnitLists);
+  const heatingOptions = useAppSelector((state) => state.equipments.heatingOptions);
+  const summary = useAppSelector((state) => state.equipments.equipmentSummary);
+  const listsLoading = useAppSelector(
+    (state) => state.equipments.AccessoryListLoading || state.equipments.heatkitlistLoading,
+  );
+  const { efficiency, coolingCapacity, isManualFlow, airFlow } = values;
+  const terms = useMemo(
+    () => unitTerms({ efficiency, coolingCapacity, isManualFlow, airFlow }, lists),
+    [efficiency, coolingCapacity, isManualFlow, airFlow, lists],
+  );
+  // One reader for this drawing: each field is read once for all the rows' predicates.
+  const reader = readFormOnce((name) => form.getValues(name as keyof EquipmentFormValues));
+  const sheet = useSheetGroup('BaseUnitController');
+
+  const offered: FactoryOffered = {
+    RefrigerationSystems: props.RefrigerationSystemsData,
+    HeatExchanger: props.HeatExchangerData,
+    BaseUnitController: props.BaseUnitControllerData,
+    sensors: props.sensorsData,
+    coilsAndHail: props.coilsAndHailData,
+    Economizer: props.EconomizerData,
+    PEConnection: props.PEConnectionData,
+    Electrical: props.ElectricalData,
+    ServiceOptions: props.ServiceOptions,
+    lowAmbientControlFactoryInstalled: props.lowAmbientControlFactoryInstalledData,
+  };
+  const lowAmbientOffered = offered.lowAmbientControlFactoryInstalled?.length > 0;
+  const shown = rowsShown(terms, values, lowAmbientOffered);
+  const heatOptions = useMemo(() => offeredHeatKits(heatingOptions) ?? [], [heatingOptions]);
+
+  useFactoryStepEffects({
+    form,
+    visit,
+    offered,
+    terms,
+    heatingOptions,
+    isNew: !isSet(summary?.id),
+    hasSavedHeatKit: isSet(summary?.heatKitDto?.itemNumber),
+    listsLoading,
+    efficiency,
+    coolingCapacity,
+    heatKitKey: choiceKey(values.heatingCapacity),
+    shown,
+  });
+
+  const onRefrigerationPress: ExclusivePress = (option, onChange) => {
+    const controllerHadError = form.getFieldState('BaseUnitController').error !== undefined;
+    const next = toggleBetweenInRefrigeratioSystems(
+      option,
+      form.getValues('RefrigerationSystems'),
+      props.BaseUnitControllerData,
+    );
+    onChange(next.refrigeration);
+    if (next.controller) form.setValue('BaseUnitController', next.controller);
+    if (next.recheckController && controllerHadError) void form.trigger('BaseUnitController');
+  };
+  const onControllerPress: ExclusivePress = (option, onChange) => {
+    const next = toggleBetweenInBasicUnitController(
+      option,
+      form.getValues('BaseUnitController'),
+      form.getValues('RefrigerationSystems'),
+    );
+    onChange(next.controller);
+    if (next.refrigeration) form.setValue('RefrigerationSystems', next.refrigeration);
+  };
+  const onServicePress: ExclusivePress = (option, onChange) =>
+    onChange(toggleBetweenServiceOptions(option, form.getValues('ServiceOptions')));
+
+  const row = (field: GroupField, exclusive?: ExclusivePress) => (
+    <GroupRow
+      key={field}
+      spec={ROWS[field]}
+      offered={offered[field]}
+      reader={reader}
+      airflowOption={terms.airflowOption}
+      onMore={sheet.open}
+      exclusive={exclusive}
+    />
+  );
+
+  return (
+    <Container testID="factory-installed-step" flex={1}>
+      <Container backgroundColor="OrvaneBlue" paddingVertical={3} paddingHorizontal={8}>
+        <Text variant="body_2_bold" color="white" accessibilityRole="header">
+          Factory Installed
+        </Text>
+      </Container>
+      <ScrollView contentContainerStyle={styles.page} testID="factory-installed-scroll">
+        {row('RefrigerationSystems', onRefrigerationPress)}
+        {terms.isGasElectric ? row('HeatExchanger') : null}
+        {row('BaseUnitController', onControllerPress)}
+        {row('sensors')}
+        {terms.isLarge ? null : row('coilsAndHail')}
+        {terms.isDownflow ? row('Economizer') : null}
+        {terms.isLarge ? null : row('PEConnection')}
+        {row('ServiceOptions', onServicePress)}
+        {row('Electrical')}
+        {heatRowShown(values.heatingCapacity) ? (
+          <HeatRow terms={terms} heatOptions={heatOptions} reader={reader} />
+        ) : null}
+        {lowAmbientOffered ? (
+          <LowAmbientKitSwitch
+            offered={offered.lowAmbientControlFactoryInstalled}
+            allowed={lowAmbientKitAllowed(terms, values)}
+            chosen={nonEmpty(values.lowAmbientControlFactoryInstalled)}
+            onSet={(list) => form.setValue('lowAmbientControlFactoryInstalled', list)}
+          />
+        ) : null}
+        <StepButtons
+          onBack={() => form.setValue('selectedTab', STEPS.DESIGN_CRITERIA)}
+          onNext={() => form.setValue('selectedTab', STEPS.FIELD_INSTALLED)}
+        />
+      </ScrollView>
+      <ExtraFieldValuesModal
+        ExtraFieldValuesModalRef={sheet.sheetRef}
+        ExtraFieldValuesModalClose={sheet.close}
+        Property={sheet.group.Property}
+        Header={sheet.group.Header}
+        MultipleSelection={sheet.group.MultipleSelection}
+        data={sheet.group.data}
+      />
+      <AlertsButton />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: M(16), paddingBottom: H(100) + H(80) },
+  fab: { position: 'absolute', right: 0, bottom: H(90) },
+});
 
 export default FactoryInstalledOptionsTab;

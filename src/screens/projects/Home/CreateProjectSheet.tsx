@@ -9,7 +9,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { SheetBackdrop } from '../../../kit/sheets/SheetBackdrop';
 import { SHEET_STACK_LEVEL } from '../../../kit/sheets/CustomBottomSheetModal';
 import { H } from '../../../kit/theme';
-import { ProjectFormStandIn } from './ProjectFormStandIn';
+import { ProjectModal } from '../ProjectModal/ProjectModal';
 
 const SNAP_POINTS = ['50%', '70%'];
 const OPENING_SNAP_INDEX = 1;
@@ -51,7 +51,7 @@ export const CreateProjectSheet = forwardRef<CreateProjectSheetHandle>(
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={Platform.OS === 'android' ? undefined : styles.extra}
         >
-          <ProjectFormStandIn onCloseProjectModal={close} />
+          <ProjectModal onCloseProjectModal={close} />
         </BottomSheetScrollView>
       </BottomSheetModal>
     );

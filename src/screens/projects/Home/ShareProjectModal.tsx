@@ -14,8 +14,9 @@ import { colors, H, M, W } from '../../../kit/theme';
 import type { ProjectRow } from '../../../data/projects/types';
 import { checkShareAddress } from './shareAddress';
 
-// Read once at start-up, like the other fields' widths.
-const FIELD_WIDTH = M((Dimensions.get('window').width * 2) / 3);
+// Two thirds of the window, read once at start-up like the other fields' widths. The window's
+// own width is not scaled again: on a tablet that would push the field past the window.
+const FIELD_WIDTH = Math.round((Dimensions.get('window').width * 2) / 3);
 const LOADING_SIZE = 50;
 
 export interface ShareProjectModalProps {

@@ -17,7 +17,7 @@ import { SVGIcon } from '../../../kit/icons/SVGIcon';
 import { LottieLoader } from '../../../kit/loaders/LottieLoader';
 import { LottieLoading } from '../../../kit/loaders/LottieLoading';
 import { Container } from '../../../kit/primitives/Container';
-import { FloatingButton, Header } from '../../../kit/primitives/framedBoxes';
+import { Header } from '../../../kit/primitives/framedBoxes';
 import { Text } from '../../../kit/primitives/Text';
 import { Touchables } from '../../../kit/primitives/Touchables';
 import { colors, font600, H, M } from '../../../kit/theme';
@@ -29,7 +29,7 @@ import { useQuotesAndReports } from './useQuotesAndReports';
 export const FACTORY_OPTION_MESSAGE =
   'Factory-option is selected, please replace with base stock model.';
 
-const FAB_SIZE = M(56);
+const FAB_SIZE = M(52);
 
 /**
  * Where the dealer finishes a project: chooses the completed entries, sets their quantities,
@@ -206,42 +206,36 @@ export function QuotesAndReportsScreen() {
           textVariants="button_small2"
           onPress={screen.onBack}
         />
-        {screen.showsSubmit ? (
-          <Button
-            testID="quotes-submit-order"
-            label="Submit Order(s) to Orvane City Quote"
-            showIcon
-            buttonIcon="submit_order"
-            iconWidth={String(M(16))}
-            iconHeight={String(M(16))}
-            variant="submit_orvanecity"
-            textVariants="button_small2"
-            backgroundColor={screen.factoryOption ? 'Orvane_Light_Blue' : 'nextBtnBg'}
-            isDisabled={screen.factoryOption}
-            accessibilityState={{ disabled: screen.factoryOption }}
-            onPress={screen.onSubmitModel}
-          />
-        ) : null}
+        <Container flexDirection="row" alignItems="center" marginHorizontal={0}>
+          {screen.showsSubmit ? (
+            <Button
+              testID="quotes-submit-order"
+              label="Submit Order(s) to Orvane City Quote"
+              showIcon
+              buttonIcon="submit_order"
+              iconWidth={String(M(16))}
+              iconHeight={String(M(16))}
+              variant="submit_orvanecity"
+              textVariants="button_small2"
+              backgroundColor={screen.factoryOption ? 'Orvane_Light_Blue' : 'nextBtnBg'}
+              isDisabled={screen.factoryOption}
+              accessibilityState={{ disabled: screen.factoryOption }}
+              onPress={screen.onSubmitModel}
+            />
+          ) : null}
+          {/* The add button floats at the lower right, beside the bar's buttons rather than over
+              the list, whose last card it would otherwise hide. */}
+          <Touchables
+            testID="quotes-add"
+            accessibilityRole="button"
+            accessibilityLabel="Add equipment"
+            onPress={screen.onAdd}
+            style={styles.fab}
+          >
+            <SVGIcon type="add-outline" width={String(M(24))} height={String(M(24))} />
+          </Touchables>
+        </Container>
       </Container>
-
-      <FloatingButton
-        variant="rightBottomFabButton"
-        backgroundColor="fabOrange"
-        width={FAB_SIZE}
-        height={FAB_SIZE}
-        borderRadius={FAB_SIZE / 2}
-        bottom={H(90)}
-      >
-        <Touchables
-          testID="quotes-add"
-          accessibilityRole="button"
-          accessibilityLabel="Add equipment"
-          onPress={screen.onAdd}
-          style={styles.fabTouch}
-        >
-          <SVGIcon type="add-outline" width={String(M(24))} height={String(M(24))} />
-        </Touchables>
-      </FloatingButton>
 
       {listLoading || submissionLoading ? <LottieLoading /> : null}
       {screen.reportsLoading ? <LottieLoader /> : null}
@@ -254,7 +248,20 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bodyContent: { padding: M(16), paddingBottom: M(32) },
   bottomBar: { borderTopWidth: 1, borderTopColor: colors.greyscale000 },
-  fabTouch: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  fab: {
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
+    marginLeft: M(12),
+    backgroundColor: colors.fabOrange,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colors.Black,
+    shadowOffset: { width: 1, height: 1 },
+    shadowOpacity: 0.5,
+    shadowRadius: 2,
+    elevation: 4,
+  },
 });
 
 export default QuotesAndReportsScreen;

@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import type { EquipmentListEntry, LookupOption } from '../../../data/equipment/types';
 import { SVGIcon } from '../../../kit/icons/SVGIcon';
 import { NumberStepperInput } from '../../../kit/inputs/NumberStepperInput';
-import { Card } from '../../../kit/primitives/Card';
 import { Container } from '../../../kit/primitives/Container';
 import { Text } from '../../../kit/primitives/Text';
 import { font600, M } from '../../../kit/theme';
@@ -57,7 +56,7 @@ export function SecondRowItems({
 }
 
 /**
- * A completed entry of Quotes & Reports: its name, line price and quantity stepper, then its
+ * A completed entry of Quotes & Reports (a plain frame: the card takes no tap and no swipe): its name, line price and quantity stepper, then its
  * airflow, capacity and voltage.
  */
 export const SummaryEquipmentList = memo(function SummaryEquipmentList({
@@ -81,7 +80,17 @@ export const SummaryEquipmentList = memo(function SummaryEquipmentList({
   const linePrice = formatLinePrice(entry.price, shown);
 
   return (
-    <Card testID={testID} variant="quantity" marginHorizontal={0} marginVertical={2}>
+    <Container
+      testID={testID}
+      marginHorizontal={0}
+      marginVertical={2}
+      paddingVertical={5}
+      paddingHorizontal={4}
+      borderWidth={1}
+      borderColor="borderBlue"
+      borderRadius={M(10)}
+      backgroundColor="White"
+    >
       <Container flexDirection="row" justifyContent="space-between" alignItems="center">
         <Container flex={1} marginHorizontal={0} paddingRight={3}>
           <Container flexDirection="row" alignItems="center" marginHorizontal={0}>
@@ -104,7 +113,7 @@ export const SummaryEquipmentList = memo(function SummaryEquipmentList({
             {linePrice === NO_AMOUNT ? `Price - ${NO_AMOUNT}` : `Price - $${linePrice}`}
           </Text>
         </Container>
-        <Container marginHorizontal={0} alignItems="center" style={styles.stepper}>
+        <Container marginHorizontal={0} style={styles.stepper}>
           <NumberStepperInput
             testID={`${testID}-quantity`}
             fieldTestID={`${testID}-quantity-field`}
@@ -113,7 +122,8 @@ export const SummaryEquipmentList = memo(function SummaryEquipmentList({
             textVariant="caption_2_regular"
             accessibilityLabel={`Quantity of ${entry.rtuId ?? 'the unit'}`}
             variant="temprature"
-            containerVariants="quantity"
+            containerVariants="temprature"
+            style={styles.quantityText}
             value={quantity?.text ?? (shown > 0 ? String(shown) : '')}
             emptyValue={0}
             min={1}
@@ -138,10 +148,15 @@ export const SummaryEquipmentList = memo(function SummaryEquipmentList({
           testID={`${testID}-voltage`}
         />
       </Container>
-    </Card>
+    </Container>
   );
 });
 
-const styles = StyleSheet.create({ stepper: { minWidth: M(150) } });
+// The field takes what the two buttons leave of the column; an input would otherwise keep the
+// browser's own width of twenty characters and push the plus button out of the card.
+const styles = StyleSheet.create({
+  stepper: { width: M(140) },
+  quantityText: { minWidth: 0, width: 0 },
+});
 
 export default SummaryEquipmentList;

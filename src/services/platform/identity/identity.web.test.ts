@@ -6,6 +6,7 @@ import { nodeFetch } from '../../../testing/nodeFetch';
 import { createIdentityClient } from './index';
 import { leavePage } from './leavePage';
 import { issuerFromDomain } from './oidc';
+import { isSignInWindowBlocked, SIGN_IN_WINDOW_BLOCKED } from './types';
 
 jest.mock('./leavePage', () => ({ leavePage: jest.fn() }));
 
@@ -32,25 +33,31 @@ describe('identity (web)', () => {
     expect(issuerFromDomain(domain)).toBe(issuer);
   });
 
-  it('opens the sign-in with PKCE, the scope and the audience as resource, returning to the origin; a closed popup rejects', async () => {
+  it('opens its window in the press itself, then sends it to the sign-in with PKCE, the scope and the audience as resource, returning to the origin; a closed window rejects', async () => {
     const popup = { closed: false, focus: jest.fn(), close: jest.fn() };
     const open = jest.fn(() => popup);
     window.open = open as unknown as typeof window.open;
     try {
-      const signIn = client().webAuth.authorize(
-        { scope: 'openid profile email', audience: TEST_AUDIENCE },
-        { ephemeralSession: true },
-      );
+      const identity = client();
+      const parameters = { scope: 'openid profile email', audience: TEST_AUDIENCE };
+      identity.webAuth.prepare(parameters);
+      const signIn = identity.webAuth.authorize(parameters, { ephemeralSession: true });
+      // Before anything was awaited: a browser opens windows only straight after a press.
+      expect(open).toHaveBeenCalledTimes(1);
+      const [blank, name] = open.mock.calls[0] as unknown as [string, string];
+      expect(blank).toBe('about:blank');
       const outcome = signIn.then(
         () => 'signed in',
         (error: Error) => error.message,
       );
-      for (let i = 0; i < 50 && open.mock.calls.length === 0; i += 1) {
+      for (let i = 0; i < 100 && open.mock.calls.length < 2; i += 1) {
         await new Promise((resolve) => setTimeout(resolve, 5));
       }
-      if (open.mock.calls.length === 0) throw new Error(`no popup: ${await outcome}`);
-      expect(open).toHaveBeenCalledTimes(1);
-      const url = new URL((open.mock.calls[0] as unknown as [string])[0]);
+      if (open.mock.calls.length < 2) throw new Error(`not sent to the provider: ${await outcome}`);
+      expect(open).toHaveBeenCalledTimes(2);
+      const [address, sameName] = open.mock.calls[1] as unknown as [string, string];
+      expect(sameName).toBe(name);
+      const url = new URL(address);
       expect(`${url.origin}${url.pathname}`).toMatch(new RegExp(`^${backend.issuer}/`));
       expect(Object.fromEntries(url.searchParams)).toMatchObject({
         client_id: TEST_CLIENT_ID,
@@ -68,9 +75,33 @@ describe('identity (web)', () => {
       expect([302, 303]).toContain(page.status);
       expect(page.headers.get('location')).toMatch(/\/oidc\/interaction\//);
 
-      // The dealer closes the popup: the sign-in ends without credentials.
+      // The dealer closes the window: the sign-in ends without credentials.
       popup.closed = true;
       await expect(outcome).resolves.toMatch(/dismiss/);
+    } finally {
+      window.open = undefined as unknown as typeof window.open;
+    }
+  });
+
+  it('reports a window that the browser would not open, and a provider it cannot reach closes the window again', async () => {
+    const parameters = { scope: 'openid profile email', audience: TEST_AUDIENCE };
+    window.open = jest.fn(() => null) as unknown as typeof window.open;
+    try {
+      const refused = client().webAuth.authorize(parameters);
+      await expect(refused).rejects.toMatchObject({ code: SIGN_IN_WINDOW_BLOCKED });
+      expect(isSignInWindowBlocked(await refused.catch((error: unknown) => error))).toBe(true);
+
+      const popup = { closed: false, focus: jest.fn(), close: jest.fn() };
+      window.open = jest.fn(() => popup) as unknown as typeof window.open;
+      const unreachable = createIdentityClient({
+        domain: 'http://127.0.0.1:9/oidc',
+        clientId: TEST_CLIENT_ID,
+      });
+      unreachable.webAuth.prepare(parameters);
+      const failed = unreachable.webAuth.authorize(parameters);
+      await expect(failed).rejects.toBeTruthy();
+      expect(isSignInWindowBlocked(await failed.catch((error: unknown) => error))).toBe(false);
+      expect(popup.close).toHaveBeenCalled();
     } finally {
       window.open = undefined as unknown as typeof window.open;
     }

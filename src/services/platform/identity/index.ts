@@ -16,6 +16,7 @@ export const createIdentityClient: CreateIdentityClient = (options): IdentityCli
   let lastIdToken: string | undefined;
   return {
     webAuth: {
+      prepare: oidc.prepare,
       authorize: async (parameters, authorizeOptions) => {
         const credentials = await oidc.authorize(parameters, authorizeOptions);
         lastIdToken = credentials.idToken;

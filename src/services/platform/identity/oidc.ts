@@ -31,21 +31,21 @@ export interface OidcPlatform {
 export const createOidc = ({ domain, clientId }: IdentityClientOptions, platform: OidcPlatform) => {
   let discovery: Promise<DiscoveryDocument> | undefined;
 
-  // Fetched once; a failed fetch is forgotten so that the next attempt asks again.
-  const discover = (): Promise<DiscoveryDocument> => {
-    if (!discovery) {
-      discovery = fetchDiscoveryAsync(issuerFromDomain(domain)).catch((error: unknown) => {
-        discovery = undefined;
-        throw error;
-      });
-    }
-    return discovery;
+  // Fetched once; a failed fetch is forgotten so that the next attempt asks again. `fresh` asks
+  // the provider again, for a step that must not go ahead when the provider is gone meanwhile.
+  const discover = ({ fresh = false }: { fresh?: boolean } = {}): Promise<DiscoveryDocument> => {
+    if (discovery && !fresh) return discovery;
+    const asked = fetchDiscoveryAsync(issuerFromDomain(domain)).catch((error: unknown) => {
+      if (discovery === asked) discovery = undefined;
+      throw error;
+    });
+    discovery = asked;
+    return asked;
   };
 
-  const authorize = async (
-    { scope, audience }: AuthorizeParameters,
-    options?: AuthorizeOptions,
-  ): Promise<Credentials> => {
+  // A sign-in request (its PKCE verifier and state) serves one attempt. One can be made ahead
+  // of the press, so that the press itself awaits neither the discovery document nor hashing.
+  const buildRequest = async ({ scope, audience }: AuthorizeParameters) => {
     const document = await discover();
     const redirectUri = platform.redirectUri();
     // The audience goes both as Auth0's `audience` and as the standard resource indicator, on
@@ -59,7 +59,32 @@ export const createOidc = ({ domain, clientId }: IdentityClientOptions, platform
       usePKCE: true,
       extraParams: audienceParams,
     });
-    const result = await request.promptAsync(document, platform.promptOptions(options));
+    const url = await request.makeAuthUrlAsync(document);
+    return { document, redirectUri, request, url, audience };
+  };
+
+  const keyOf = ({ scope, audience }: AuthorizeParameters) => `${scope}\n${audience}`;
+  let prepared: { key: string; ready: ReturnType<typeof buildRequest> } | undefined;
+
+  /** Makes the next sign-in request ahead of time; a failure is forgotten and retried later. */
+  const prepare = (parameters: AuthorizeParameters): void => {
+    const key = keyOf(parameters);
+    if (prepared?.key === key) return;
+    const ready = buildRequest(parameters);
+    prepared = { key, ready };
+    ready.catch(() => {
+      if (prepared?.ready === ready) prepared = undefined;
+    });
+  };
+
+  const authorize = async (
+    parameters: AuthorizeParameters,
+    options?: AuthorizeOptions,
+  ): Promise<Credentials> => {
+    const ready = prepared?.key === keyOf(parameters) ? prepared.ready : buildRequest(parameters);
+    prepared = undefined;
+    const { document, redirectUri, request, url, audience } = await ready;
+    const result = await request.promptAsync(document, { ...platform.promptOptions(options), url });
     if (result.type !== 'success') {
       throw new Error(
         result.type === 'error'
@@ -103,9 +128,11 @@ export const createOidc = ({ domain, clientId }: IdentityClientOptions, platform
     return answer;
   };
 
-  // The provider's end-session address, returning to the app afterwards.
+  // The provider's end-session address, returning to the app afterwards. Asked afresh: on the
+  // web the whole page goes there, and a provider that stopped answering since the sign-in would
+  // leave the dealer on the browser's error page instead of the app's sign-in.
   const endSessionUrl = async (returnTo: string, idToken?: string): Promise<string> => {
-    const document = await discover();
+    const document = await discover({ fresh: true });
     if (!document.endSessionEndpoint) {
       throw new Error('The identity provider offers no end-session endpoint');
     }
@@ -116,5 +143,5 @@ export const createOidc = ({ domain, clientId }: IdentityClientOptions, platform
     return url.toString();
   };
 
-  return { discover, authorize, userInfo, endSessionUrl };
+  return { discover, prepare, authorize, userInfo, endSessionUrl };
 };

@@ -31,8 +31,23 @@ export interface UserInfo {
   [claim: string]: unknown;
 }
 
+/** Reported when the browser refused to open the provider's sign-in window. */
+export const SIGN_IN_WINDOW_BLOCKED = 'sign-in-window-blocked';
+
+export const isSignInWindowBlocked = (error: unknown): boolean =>
+  typeof error === 'object' &&
+  error !== null &&
+  (error as { code?: unknown }).code === SIGN_IN_WINDOW_BLOCKED;
+
 export interface IdentityClient {
   webAuth: {
+    /**
+     * Readies a sign-in before the dealer asks for it (the provider's discovery document and
+     * the request), so that the press opens the provider's page at once. Never fails: a
+     * failure is met again, and reported, by `authorize`.
+     */
+    prepare(parameters: AuthorizeParameters): void;
+    /** Must be called from the press itself, before anything is awaited: the web opens its window there. */
     authorize(parameters: AuthorizeParameters, options?: AuthorizeOptions): Promise<Credentials>;
     clearSession(): Promise<void>;
   };

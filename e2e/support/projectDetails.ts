@@ -1,0 +1,66 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+// Home's card of the project with this name.
+const projectRow = (page: Page, name: string) =>
+  page.getByTestId(/^project-card-\d+-row$/).filter({ hasText: name });
+
+/** Drags a row from its right edge to the left with the mouse, revealing its actions. */
+export const swipeRowOpen = async (page: Page, row: Locator): Promise<void> => {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not drawn');
+  const y = box.y + box.height / 2;
+  // Wide rows reveal wider actions, which need a longer drag.
+  const distance = Math.max(300, box.width * 0.6);
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(box.x + box.width - 10 - (step * distance) / 10, y);
+  }
+  await page.mouse.up();
+};
+
+// A revealed action has grown to its full size once it stands wholly in view.
+const pressRevealed = async (action: Locator): Promise<void> => {
+  await expect(action).toBeInViewport({ ratio: 0.9 });
+  await action.click();
+};
+
+/** The equipment card (or favourite template card) with this name. */
+export const equipmentRow = (page: Page, name: string) =>
+  page.getByTestId(/^(equipment|favourite)-card-\d+-row$/).filter({ hasText: name });
+
+/** Swipes a card open and presses one of its actions ("edit", "copy", "use"...). */
+export const runCardAction = async (page: Page, name: string, action: string): Promise<void> => {
+  const row = equipmentRow(page, name);
+  await swipeRowOpen(page, row);
+  await pressRevealed(row.getByTestId(new RegExp(`-action-${action}$`)));
+};
+
+/** Opens a project of Home's list through its card's open action. */
+export const openProjectFromHome = async (page: Page, name: string): Promise<void> => {
+  const row = projectRow(page, name);
+  // The second page joins the list at once; a row is swiped once the list stands still.
+  const rows = page.getByTestId(/^project-card-\d+-row$/);
+  let held = -1;
+  await expect
+    .poll(async () => {
+      const now = await rows.count();
+      const settled = now === held && now > 0;
+      held = now;
+      return settled && (await page.getByTestId('home-list-loading').count()) === 0;
+    })
+    .toBe(true);
+  // The row's own keys reveal the actions a swipe does, and the focus moves to the first.
+  await row.focus();
+  await row.press('Enter');
+  const open = row.getByTestId(/^project-card-\d+-open$/);
+  await expect(open).toBeFocused();
+  await open.press('Enter');
+  await expect(page.getByTestId('project-details-title')).toHaveText(name);
+};
+
+/** Shows the equipment list tab of Project Details. */
+export const showEquipmentList = async (page: Page): Promise<void> => {
+  await page.getByTestId('project-detail-tab-1').click();
+  await expect(page.getByTestId('equipment-list')).toBeVisible();
+};

@@ -1,0 +1,241 @@
+// One option-group row of the option steps: the label, the first three options as buttons
+// (enabled ones before disabled ones), a "+ N" tile that opens the whole-group sheet, and the
+// row's error line. The row asks the group's disable predicate with the reader of the current
+// drawing; each button redraws only when what it shows changes.
+import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { AccessoryItem, LookupOption } from '../../../data/equipment';
+import type { FormReader } from '../../../rules/disableRules';
+import { Button } from '../../../kit/controls/Button';
+import { TextInput } from '../../../kit/inputs/TextInput';
+import { Container } from '../../../kit/primitives/Container';
+import { Text } from '../../../kit/primitives/Text';
+import { Touchables } from '../../../kit/primitives/Touchables';
+import { colors, M } from '../../../kit/theme';
+import {
+  holdsItem,
+  orderByDisabled,
+  rowButtons,
+  toggleMultiple,
+  toggleSingle,
+  type OrderedOption,
+} from './rowModel';
+
+/** The disable predicate of a row: true when the option cannot be chosen. */
+export type DisableFunction = (
+  reader: FormReader,
+  option: AccessoryItem,
+  airflow: LookupOption | undefined,
+  fifteenTo25Tons: boolean,
+) => boolean;
+
+/** What the "+ N" tile hands to the whole-group sheet. */
+export interface SheetGroup {
+  Property: string;
+  Header: string;
+  MultipleSelection: boolean;
+  data: AccessoryItem[];
+}
+
+export interface CustomInputItemProps {
+  label: string;
+  /** The field's current list. */
+  selectedItem: readonly AccessoryItem[] | null | undefined;
+  /** Draws the required mark; the rule itself sits on the field. */
+  required?: boolean;
+  AccessoryOptions: readonly AccessoryItem[] | null | undefined;
+  /** The field's name. */
+  setProperty: string;
+  multipleSelection: boolean;
+  /** The field's change handler: its rules run with the write. */
+  onChange: (list: AccessoryItem[]) => void;
+  disableFunction: DisableFunction;
+  /** The reader of this drawing (`readFormOnce`), for the predicate. */
+  reader: FormReader;
+  airflowOption: LookupOption | undefined;
+  /** A chosen cooling option from 15 to 25 tons, for the predicates that ask. */
+  fifteenTo25Tons?: boolean;
+  /** The "+ N" tile takes no press. */
+  moreDisabled?: boolean;
+  popoverText?: string;
+  /** A press of the group's own rule, in place of the plain add-and-remove. */
+  onOptionPress?: (option: AccessoryItem, ordered: AccessoryItem[]) => void;
+  onMore: (group: SheetGroup) => void;
+  /** The label in the error colour. */
+  failing?: boolean;
+  /** The line under the buttons (the row's error), if any. */
+  errorLine?: ReactNode;
+  testID?: string;
+}
+
+type Look = 'disabled' | 'chosen' | 'plain';
+
+const OptionButton = memo(function OptionButton({
+  option,
+  look,
+  onPress,
+  testID,
+}: {
+  option: AccessoryItem;
+  look: Look;
+  onPress: (option: AccessoryItem) => void;
+  testID: string;
+}) {
+  const help = option.longDescription ? String(option.longDescription) : '';
+  return (
+    <Container marginRight={2}>
+      <Button
+        testID={testID}
+        label={option.description}
+        variant="default_inputbtn"
+        borderColor="BorderGrey"
+        borderWidth={1}
+        backgroundColor={
+          look === 'disabled' ? 'greyish' : look === 'chosen' ? 'addEquipmentbtnBg' : 'White'
+        }
+        textVariants={
+          look === 'disabled'
+            ? 'disable_button_medium'
+            : look === 'chosen'
+              ? 'button_medium'
+              : 'button_regular_disabled'
+        }
+        isDisabled={look === 'disabled'}
+        showPopOver={help !== ''}
+        popoverText={help}
+        onPress={() => onPress(option)}
+      />
+    </Container>
+  );
+});
+
+/** The row's options in their drawing order, each with its disabled state. */
+export function orderedOptions(
+  offered: readonly AccessoryItem[] | null | undefined,
+  disableFunction: DisableFunction,
+  reader: FormReader,
+  airflowOption: LookupOption | undefined,
+  fifteenTo25Tons = false,
+): OrderedOption<AccessoryItem>[] {
+  return orderByDisabled(offered, (option) =>
+    disableFunction(reader, option, airflowOption, fifteenTo25Tons),
+  );
+}
+
+export function CustomInputItem({
+  label,
+  selectedItem,
+  required = false,
+  AccessoryOptions,
+  setProperty,
+  multipleSelection,
+  onChange,
+  disableFunction,
+  reader,
+  airflowOption,
+  fifteenTo25Tons = false,
+  moreDisabled = false,
+  popoverText = '',
+  onOptionPress,
+  onMore,
+  failing = false,
+  errorLine,
+  testID = `option-row-${setProperty}`,
+}: CustomInputItemProps) {
+  const ordered = orderedOptions(
+    AccessoryOptions,
+    disableFunction,
+    reader,
+    airflowOption,
+    fifteenTo25Tons,
+  );
+  const { buttons, more } = rowButtons(ordered);
+
+  // What a press reads: the row as last drawn. The handler itself stays the same, so that the
+  // buttons redraw only when their own look changes.
+  const latest = useRef({ ordered, selectedItem, onChange, onOptionPress, multipleSelection });
+  useEffect(() => {
+    latest.current = { ordered, selectedItem, onChange, onOptionPress, multipleSelection };
+  });
+  const onPress = useCallback((option: AccessoryItem) => {
+    const row = latest.current;
+    const all = row.ordered.map((entry) => entry.option);
+    if (row.onOptionPress) {
+      row.onOptionPress(option, all);
+      return;
+    }
+    row.onChange(
+      row.multipleSelection
+        ? toggleMultiple(row.selectedItem, option, all)
+        : toggleSingle(row.selectedItem, option),
+    );
+  }, []);
+
+  const openSheet = () =>
+    onMore({
+      Property: setProperty,
+      Header: label,
+      MultipleSelection: multipleSelection,
+      data: ordered.map((entry) => entry.option),
+    });
+
+  const buttonRow = (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.buttons}
+    >
+      {buttons.map(({ option, disabled }) => (
+        <OptionButton
+          key={option.itemNumber}
+          testID={`${testID}-option-${option.itemNumber}`}
+          option={option}
+          look={disabled ? 'disabled' : holdsItem(selectedItem, option) ? 'chosen' : 'plain'}
+          onPress={onPress}
+        />
+      ))}
+      {more > 0 ? (
+        <Touchables
+          testID={`${testID}-more`}
+          accessibilityRole="button"
+          accessibilityLabel={`${more} more ${label} options`}
+          accessibilityState={{ disabled: moreDisabled }}
+          disabled={moreDisabled}
+          onPress={openSheet}
+          style={styles.more}
+        >
+          <Text variant="button_medium">{`+ ${more}`}</Text>
+        </Touchables>
+      ) : null}
+    </ScrollView>
+  );
+
+  return (
+    <Container testID={testID} marginBottom={5}>
+      <TextInput
+        fieldTestID={`${testID}-field`}
+        label={label}
+        textVariant={failing ? 'body_4_bold_negative' : 'body_4_bold_marineBlue'}
+        required={required}
+        showPopOver={popoverText !== ''}
+        popoverText={popoverText}
+        showTextInput={false}
+        inputChildren={buttonRow}
+      />
+      {errorLine}
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { paddingVertical: 4, alignItems: 'center' },
+  more: {
+    paddingHorizontal: M(12),
+    paddingVertical: M(8),
+    borderRadius: M(5),
+    backgroundColor: colors.greyscale500,
+  },
+});
+
+export default CustomInputItem;
