@@ -4,17 +4,20 @@ import { expect, type Locator, type Page } from '@playwright/test';
 const projectRow = (page: Page, name: string) =>
   page.getByTestId(/^project-card-\d+-row$/).filter({ hasText: name });
 
-/** Drags a row from its right edge to the left with the mouse, revealing its actions. */
+/** Drags a row from near its right edge to the left with the mouse, revealing its actions. */
 export const swipeRowOpen = async (page: Page, row: Locator): Promise<void> => {
   const box = await row.boundingBox();
   if (!box) throw new Error('the row is not drawn');
   const y = box.y + box.height / 2;
-  // Wide rows reveal wider actions, which need a longer drag.
+  // Inside the card (the row's margins take no drag), and far enough for wide actions.
+  const start = box.x + box.width - Math.max(40, box.width * 0.08);
   const distance = Math.max(300, box.width * 0.6);
-  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.move(start, y);
   await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(box.x + box.width - 10 - (step * distance) / 10, y);
+  for (let step = 1; step <= 20; step += 1) {
+    await page.mouse.move(start - (step * distance) / 20, y, { steps: 2 });
+    // A drag that moves at a finger's pace, one step a frame.
+    await page.waitForTimeout(16);
   }
   await page.mouse.up();
 };
@@ -29,10 +32,25 @@ const pressRevealed = async (action: Locator): Promise<void> => {
 export const equipmentRow = (page: Page, name: string) =>
   page.getByTestId(/^(equipment|favourite)-card-\d+-row$/).filter({ hasText: name });
 
-/** Swipes a card open and presses one of its actions ("edit", "copy", "use"...). */
-export const runCardAction = async (page: Page, name: string, action: string): Promise<void> => {
+/** Shows a row's actions with its own keys, as a swipe does; the focus moves to the first. */
+export const revealByKeys = async (row: Locator): Promise<void> => {
+  await row.focus();
+  await row.press('Enter');
+};
+
+/**
+ * Reveals a card's actions, by a mouse swipe or by the row's keys, and presses one of them
+ * ("edit", "copy", "delete", "rename", "use").
+ */
+export const runCardAction = async (
+  page: Page,
+  name: string,
+  action: string,
+  by: 'swipe' | 'keys' = 'keys',
+): Promise<void> => {
   const row = equipmentRow(page, name);
-  await swipeRowOpen(page, row);
+  if (by === 'swipe') await swipeRowOpen(page, row);
+  else await revealByKeys(row);
   await pressRevealed(row.getByTestId(new RegExp(`-action-${action}$`)));
 };
 
@@ -50,9 +68,7 @@ export const openProjectFromHome = async (page: Page, name: string): Promise<voi
       return settled && (await page.getByTestId('home-list-loading').count()) === 0;
     })
     .toBe(true);
-  // The row's own keys reveal the actions a swipe does, and the focus moves to the first.
-  await row.focus();
-  await row.press('Enter');
+  await revealByKeys(row);
   const open = row.getByTestId(/^project-card-\d+-open$/);
   await expect(open).toBeFocused();
   await open.press('Enter');

@@ -72,7 +72,8 @@ export function ProjectSettingsModal({
       control={control}
       name={key}
       render={({ field }) => (
-        <Container marginBottom={4}>
+        // As wide as the stepper, so that the frame's shadow ends with it.
+        <Container marginBottom={4} alignSelf="flex-start">
           <NumberStepperInput
             testID={`project-field-${key}`}
             fieldTestID={`project-field-${key}-frame`}
