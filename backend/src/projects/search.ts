@@ -301,14 +301,18 @@ export function pageOfMatches(db: Db, dealerId: number, request: SearchRequest, 
   const limit = request.pagingInfo?.limit ?? DEFAULT_PAGE_SIZE;
   const page = request.pagingInfo?.pageNumber ?? 0;
   const pageIds = [...ids.subarray(page * limit, page * limit + limit)];
+  // By id only: a filter on the dealer would have the planner walk the dealer's projects. The
+  // owner is checked on the rows found instead.
   const found = new Map(
     (
       statement(
         db,
-        `SELECT ${ROW_COLUMNS} FROM projects p
-         WHERE p.dealer_id = ? AND p.id IN (SELECT value FROM json_each(?))`,
-      ).all(dealerId, JSON.stringify(pageIds)) as SearchRow[]
-    ).map((row) => [row.id, row]),
+        `SELECT ${ROW_COLUMNS}, p.dealer_id FROM projects p
+         WHERE p.id IN (SELECT value FROM json_each(?))`,
+      ).all(JSON.stringify(pageIds)) as (SearchRow & { dealer_id: number })[]
+    )
+      .filter((row) => row.dealer_id === dealerId)
+      .map((row): [number, SearchRow] => [row.id, row]),
   );
   const rows = pageIds.map((id) => found.get(id)).filter((row): row is SearchRow => !!row);
   return projectList(db, dealerId, rows, ids.length);
