@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { addFault, clearFaults, hasBackend, resetTo } from './support/backend';
+import { addFault, hasBackend, startEachFlowFrom } from './support/backend';
 import { collectConsoleErrors } from './support/console';
 import { DEMO_DEALER } from './support/dealers';
 import { expectBanner } from './support/home';
@@ -18,14 +18,7 @@ import { signInAs } from './support/signIn';
 // template check fails, deletes the copy, and opens an entry in the configurator.
 test.skip(!hasBackend(), 'needs the local back end');
 
-test.beforeEach(async () => {
-  await resetTo('demo');
-  await clearFaults();
-});
-
-test.afterEach(async () => {
-  await clearFaults();
-});
+startEachFlowFrom('demo');
 
 for (const size of [SCREEN_SIZES.PHONE, SCREEN_SIZES.TABLET]) {
   test(`copy, delete and edit equipment entries (${size.name})`, async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { addFault, clearFaults, hasBackend, resetTo } from './support/backend';
+import { addFault, hasBackend, startEachFlowFrom } from './support/backend';
 import { collectConsoleErrors } from './support/console';
 import { DEMO_DEALER } from './support/dealers';
 import { expectBanner, projectCards } from './support/home';
@@ -12,14 +12,7 @@ import { signInAs } from './support/signIn';
 // opens on it and Home lists it first.
 test.skip(!hasBackend(), 'needs the local back end');
 
-test.beforeEach(async () => {
-  await resetTo('demo');
-  await clearFaults();
-});
-
-test.afterEach(async () => {
-  await clearFaults();
-});
+startEachFlowFrom('demo');
 
 const namesFromTop = async (page: Page): Promise<string[]> => {
   const cards = await projectCards(page).all();

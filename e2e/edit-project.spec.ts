@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { addFault, clearFaults, hasBackend, resetTo } from './support/backend';
+import { addFault, hasBackend, startEachFlowFrom } from './support/backend';
 import { collectConsoleErrors } from './support/console';
 import { DEMO_DEALER } from './support/dealers';
 import { expectBanner } from './support/home';
@@ -13,14 +13,7 @@ import { signInAs } from './support/signIn';
 // goes through. From there Add Equipment leads to the category choice.
 test.skip(!hasBackend(), 'needs the local back end');
 
-test.beforeEach(async () => {
-  await resetTo('demo');
-  await clearFaults();
-});
-
-test.afterEach(async () => {
-  await clearFaults();
-});
+startEachFlowFrom('demo');
 
 for (const size of [SCREEN_SIZES.PHONE, SCREEN_SIZES.TABLET]) {
   test(`edit and save a project (${size.name})`, async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { addFault, clearFaults, hasBackend, resetTo } from './support/backend';
+import { addFault, hasBackend, startEachFlowFrom } from './support/backend';
 import { collectConsoleErrors } from './support/console';
 import { DEMO_DEALER } from './support/dealers';
 import { expectBanner } from './support/home';
@@ -20,14 +20,7 @@ test.skip(!hasBackend(), 'needs the local back end');
 const ONLY_COMPLETED =
   'Project must contain atleast one completed equipment. Please complete that to proceed forward.';
 
-test.beforeEach(async () => {
-  await resetTo('demo');
-  await clearFaults();
-});
-
-test.afterEach(async () => {
-  await clearFaults();
-});
+startEachFlowFrom('demo');
 
 test('Quotes & Reports is refused while only a partly saved entry is left', async ({ page }) => {
   const errors = collectConsoleErrors(page);

@@ -1,5 +1,7 @@
 // The local back end's test routes, called from a flow (node's fetch, not the page). Every
 // worker has a back end of its own; these calls go to the one of the worker they run in.
+import { test } from '@playwright/test';
+
 import { workerStack } from './stack';
 
 /** The origin of this worker's back end, '' when there is none. */
@@ -56,3 +58,14 @@ export const clearFaults = async (): Promise<void> => {
 /** The rows of one of the back end's outboxes ("shares" or "submissions"). */
 export const outbox = async (table: 'shares' | 'submissions'): Promise<Record<string, unknown>[]> =>
   (await call('GET', `/__test__/outbox/${table}`)) as Record<string, unknown>[];
+
+/** Every flow of the file starts from this seed with no fault, and leaves none behind. */
+export const startEachFlowFrom = (seed: string): void => {
+  test.beforeEach(async () => {
+    await resetTo(seed);
+    await clearFaults();
+  });
+  test.afterEach(async () => {
+    await clearFaults();
+  });
+};
