@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { addFault, backendUrl, clearFaults, hasBackend, resetTo } from './support/backend';
+import { addFault, backendUrl, eachFlowFrom } from './support/backend';
 import { DEMO_DEALER } from './support/dealers';
 import { expectBanner } from './support/home';
 import { SCREEN_SIZES, screenshot } from './support/screenshots';
@@ -15,16 +15,7 @@ import {
 // The dealer changes how many units of an entry the project takes: the steppers and the field
 // save it, the line price and the total follow; a quantity the back end refuses, or an update
 // that fails, leaves the card as it was confirmed, with the reason in a red banner.
-test.skip(!hasBackend(), 'needs the local back end');
-
-test.beforeEach(async () => {
-  await resetTo('demo');
-  await clearFaults();
-});
-
-test.afterEach(async () => {
-  await clearFaults();
-});
+eachFlowFrom('demo');
 
 const totalOf = async (page: import('@playwright/test').Page) =>
   dollars(await page.getByTestId('quotes-total').innerText());

@@ -1,6 +1,6 @@
 import { expect, test, type Download, type Page } from '@playwright/test';
 
-import { addFault, clearFaults, hasBackend, outbox, resetTo } from './support/backend';
+import { addFault, eachFlowFrom, outbox } from './support/backend';
 import { DEMO_DEALER } from './support/dealers';
 import { expectBanner } from './support/home';
 import { SCREEN_SIZES, screenshot } from './support/screenshots';
@@ -18,16 +18,7 @@ import {
 // The dealer downloads the three reports the back end answers at once: each arrives as a file
 // of the browser's downloads, named after the report and the time, and holds the chosen units;
 // the PDF opens in a tab of its own. An error answer gives no file, only its banner.
-test.skip(!hasBackend(), 'needs the local back end');
-
-test.beforeEach(async () => {
-  await resetTo('demo');
-  await clearFaults();
-});
-
-test.afterEach(async () => {
-  await clearFaults();
-});
+eachFlowFrom('demo');
 
 const download = async (page: Page, label: string): Promise<Download> => {
   const [file] = await Promise.all([page.waitForEvent('download'), tapReport(page, label)]);

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { addFault, clearFaults, hasBackend, outbox, resetTo } from './support/backend';
+import { addFault, eachFlowFrom, outbox } from './support/backend';
 import { DEMO_DEALER } from './support/dealers';
 import { expectBanner } from './support/home';
 import { SCREEN_SIZES, screenshot } from './support/screenshots';
@@ -14,16 +14,7 @@ import {
 
 // A project without a quote has no portal button: its order goes to the maker's ERP with each
 // report the dealer downloads. A failed order is told, and the report still arrives.
-test.skip(!hasBackend(), 'needs the local back end');
-
-test.beforeEach(async () => {
-  await resetTo('demo');
-  await clearFaults();
-});
-
-test.afterEach(async () => {
-  await clearFaults();
-});
+eachFlowFrom('demo');
 
 test('a report sends the order of a project without a quote', async ({ page }) => {
   await page.goto('/');

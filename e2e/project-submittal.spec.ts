@@ -1,6 +1,6 @@
 import { expect, test, type Download } from '@playwright/test';
 
-import { addFault, clearFaults, hasBackend, resetTo } from './support/backend';
+import { addFault, eachFlowFrom } from './support/backend';
 import { DEMO_DEALER } from './support/dealers';
 import { expectBanner } from './support/home';
 import { SCREEN_SIZES, screenshot } from './support/screenshots';
@@ -17,16 +17,7 @@ import {
 // COMPLETED the file comes from a signed address (no token), is saved and opened, and the
 // address is withdrawn. A submittal that ends in ERROR, or a request that fails, gives no
 // file and a red banner.
-test.skip(!hasBackend(), 'needs the local back end');
-
-test.beforeEach(async () => {
-  await resetTo('demo');
-  await clearFaults();
-});
-
-test.afterEach(async () => {
-  await clearFaults();
-});
+eachFlowFrom('demo');
 
 const SUBMITTAL = 'Generate Project Submittal';
 

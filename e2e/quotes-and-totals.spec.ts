@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { hasBackend, resetTo } from './support/backend';
+import { eachFlowFrom } from './support/backend';
 import { collectConsoleErrors } from './support/console';
 import { DEMO_DEALER } from './support/dealers';
 import { SCREEN_SIZES, screenshot } from './support/screenshots';
@@ -15,11 +15,7 @@ import {
 
 // The dealer opens Quotes & Reports of a project and reads its completed units, their line
 // prices and the project's total; partly saved units are not there.
-test.skip(!hasBackend(), 'needs the local back end');
-
-test.beforeEach(async () => {
-  await resetTo('demo');
-});
+eachFlowFrom('demo');
 
 for (const size of [SCREEN_SIZES.PHONE, SCREEN_SIZES.TABLET]) {
   test(`read the completed units and the project total (${size.name})`, async ({ page }) => {

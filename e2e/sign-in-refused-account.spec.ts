@@ -21,10 +21,18 @@ for (const size of Object.values(SCREEN_SIZES)) {
     const errors = collectConsoleErrors(page);
     await page.setViewportSize({ width: size.width, height: size.height });
     await page.goto('/');
+    const origin = new URL(page.url()).origin;
+    // The app signs out first and shows the reason at once; then the page goes to the provider
+    // to end its session and comes back. What is checked is the screen that comes back.
+    const roundTrip = (async () => {
+      await page.waitForURL((url) => url.origin !== origin, { waitUntil: 'commit' });
+      await page.waitForURL((url) => url.origin === origin);
+    })();
     const popup = await openProviderPage(page);
     await popup.locator('#email').fill(PENDING.email);
     await popup.locator('#password').fill(PENDING.password);
     await popup.locator('#sign-in').click();
+    await roundTrip;
 
     await expect(page.getByTestId('sign-in-refusal')).toHaveText(
       'This dealer account is not approved yet',

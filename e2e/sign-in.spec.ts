@@ -69,11 +69,14 @@ test('sign-in, restore after a reload, and Logout back to sign-in with both keys
 });
 
 test('a 401 answer returns to sign-in with both keys gone', async ({ page }) => {
-  // A stored sign-in whose token the back end stops accepting a few seconds from now.
+  // A stored sign-in whose token the back end stops accepting a few seconds from now, time
+  // enough for the restore to sign in with it even on a busy machine.
+  const lifeMs = 6000;
+  const expires = Date.now() + lifeMs;
   const answer = await fetch(`${BACKEND}/__test__/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: ALICE.email, expiresInSeconds: 4 }),
+    body: JSON.stringify({ email: ALICE.email, expiresInSeconds: lifeMs / 1000 }),
   });
   const { access_token: token } = (await answer.json()) as { access_token: string };
   await page.goto('/');
@@ -89,7 +92,7 @@ test('a 401 answer returns to sign-in with both keys gone', async ({ page }) => 
   await page.getByTestId('home-user-preference').click();
   await expect(page.getByTestId('user-preference-screen')).toBeVisible();
 
-  await page.waitForTimeout(5000);
+  await page.waitForTimeout(Math.max(0, expires - Date.now()) + 1000);
   await page.getByTestId('user-preference-save').click();
   await expect.poll(() => storedSignIn(page)).toEqual({ accessToken: null, email: null });
   await expect(page.getByTestId('login-button')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { addFault, clearFaults, hasBackend, outbox, resetTo } from './support/backend';
+import { addFault, clearFaults, eachFlowFrom, outbox } from './support/backend';
 import { DEMO_DEALER } from './support/dealers';
 import { expectBanner } from './support/home';
 import { SCREEN_SIZES, screenshot } from './support/screenshots';
@@ -9,16 +9,7 @@ import { openQuotesAndReports } from './support/quotesAndReports';
 
 // A project with a quote: the dealer submits the chosen units to the Orvane City quote after a
 // confirmation and is back on Home; a refused submission keeps the dealer on the screen.
-test.skip(!hasBackend(), 'needs the local back end');
-
-test.beforeEach(async () => {
-  await resetTo('demo');
-  await clearFaults();
-});
-
-test.afterEach(async () => {
-  await clearFaults();
-});
+eachFlowFrom('demo');
 
 test('submit the chosen units to the quote and return Home', async ({ page }) => {
   await page.goto('/');

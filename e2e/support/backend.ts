@@ -59,8 +59,9 @@ export const clearFaults = async (): Promise<void> => {
 export const outbox = async (table: 'shares' | 'submissions'): Promise<Record<string, unknown>[]> =>
   (await call('GET', `/__test__/outbox/${table}`)) as Record<string, unknown>[];
 
-/** Every flow of the file starts from this seed with no fault, and leaves none behind. */
-export const startEachFlowFrom = (seed: string): void => {
+/** Every flow of the calling file starts from this seed with no fault, and leaves none behind. */
+export const eachFlowFrom = (seed: string): void => {
+  test.skip(!hasBackend(), 'needs the local back end');
   test.beforeEach(async () => {
     await resetTo(seed);
     await clearFaults();

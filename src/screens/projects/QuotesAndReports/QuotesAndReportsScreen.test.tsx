@@ -156,6 +156,28 @@ describe('Quotes & Reports', () => {
     expect(screen.queryByTestId('quotes-submit-order')).toBeNull();
   });
 
+  it("shows each unit's own airflow, '--' without one, and the tonnage where no BTU is kept", async () => {
+    const { store, entries } = await open(1);
+    const [first, second] = entries.filter((entry) => entry.autoSave === false);
+    const horizontal = store
+      .getState()
+      .equipments.AirFlowConfigOptions.find((option) => option.configurationOptionId === 'H')!;
+    await reloadList(
+      store,
+      entries.map((entry) =>
+        entry.id === first.id
+          ? { ...entry, reqConfiguration: horizontal.id }
+          : entry.id === second.id
+            ? { ...entry, reqConfiguration: undefined, btu: null, ton: 999 }
+            : entry,
+      ),
+    );
+    expect(text(`summary-equipment-${first.id}-airflow`)).toBe(horizontal.description);
+    expect(text(`summary-equipment-${second.id}-airflow`)).toBe('--');
+    expect(screen.getByTestId(`summary-equipment-${second.id}`)).toHaveTextContent(/Ton/);
+    expect(text(`summary-equipment-${second.id}-capacity`)).toBe('');
+  });
+
   it('follows a price that arrives later, leaving out an entry until it has one', async () => {
     const { store, entries } = await open(1);
     const [first, second] = entries.filter((entry) => entry.autoSave === false);

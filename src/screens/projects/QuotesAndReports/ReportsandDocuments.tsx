@@ -48,7 +48,6 @@ function ReportItem({ action, onPress }: { action: ReportAction; onPress: () => 
         fontWeight={font600}
         flexShrink={1}
         paddingLeft={3}
-        numberOfLines={3}
         onPress={onPress}
       >
         {action.label}

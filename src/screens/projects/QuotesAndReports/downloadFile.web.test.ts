@@ -3,6 +3,11 @@ import '../../../kit/testing/webTestSetup';
 import { BANNER_COLORS, showErrorMessage } from '../../../app/shared/showErrorMessage';
 import { requestStoragePermission } from '../../../services/platform/storagePermission';
 import { setupBackend } from '../../../testing/backend';
+import {
+  catchDownloads,
+  completedEntryIds,
+  type CaughtDownloads,
+} from '../../../testing/browserDownloads';
 import { nodeFetch } from '../../../testing/nodeFetch';
 import { DOWNLOAD_TEXTS, downloadFile, type DownloadFileArgs } from './downloadFile';
 
@@ -24,7 +29,8 @@ const permission = requestStoragePermission as jest.Mock;
 const AT = new Date(2026, 11, 17, 16, 48, 13);
 
 let entryIds: number[];
-let saved: string[];
+let saved: CaughtDownloads['saved'];
+const savedNames = () => saved.map((file) => file.name);
 const sent: { url: string; headers: Record<string, string>; body?: string }[] = [];
 
 const technicalData = (changes: Partial<DownloadFileArgs> = {}): DownloadFileArgs => ({
@@ -51,15 +57,7 @@ beforeAll(async () => {
     sent.push({ url, headers: { ...(init?.headers ?? {}) }, body: init?.body });
     return nodeFetch(url, init);
   };
-  const token = await backend.tokenFor(DANA.email);
-  const list = await nodeFetch(`${backend.apiUrl}dealers/101/projects/1/jobcarts/details`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  entryIds = (
-    (await list.json()) as { jobCartList: { id: number; autoSave: boolean }[] }
-  ).jobCartList
-    .filter((entry) => !entry.autoSave)
-    .map((entry) => entry.id);
+  entryIds = await completedEntryIds(backend, DANA, 1);
 });
 
 beforeEach(async () => {
@@ -68,15 +66,7 @@ beforeEach(async () => {
   banner.mockClear();
   permission.mockReset().mockResolvedValue(true);
   sent.length = 0;
-  saved = [];
-  URL.createObjectURL = jest.fn(() => 'blob:test/1');
-  URL.revokeObjectURL = jest.fn();
-  jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
-    this: HTMLAnchorElement,
-  ) {
-    saved.push(this.download);
-  });
-  jest.spyOn(window, 'open').mockImplementation(() => null);
+  saved = catchDownloads().saved;
 });
 
 afterEach(() => {
@@ -88,7 +78,7 @@ afterEach(() => {
 describe('downloadFile (web)', () => {
   it('posts the report request with the stored token, saves the file under its name and opens it', async () => {
     await expect(downloadFile(technicalData(), { now: AT })).resolves.toBe('saved');
-    expect(saved).toEqual(['TechnicalDocumentDec_17_2026_16_48_13.pdf']);
+    expect(savedNames()).toEqual(['TechnicalDocumentDec_17_2026_16_48_13.pdf']);
     expect(window.open).toHaveBeenCalledWith('blob:test/1', '_blank', 'noopener');
     expect(banners()).toEqual([['green', 'Success', DOWNLOAD_TEXTS.SAVED]]);
     const [request] = sent;
@@ -118,7 +108,7 @@ describe('downloadFile (web)', () => {
       now: AT,
     });
     expect(sent).toEqual([{ url, headers: {}, body: undefined }]);
-    expect(saved).toEqual(['ProjectSubmittalDec_17_2026_16_48_13.pdf']);
+    expect(savedNames()).toEqual(['ProjectSubmittalDec_17_2026_16_48_13.pdf']);
   });
 
   it.each([
@@ -131,7 +121,7 @@ describe('downloadFile (web)', () => {
   ])('saves nothing for an error answer and says so %s', async (_case, fault, message) => {
     await backend.fault({ method: 'POST', path: '^report/getReport$', ...fault });
     await expect(downloadFile(technicalData(), { now: AT })).resolves.toBe('refused');
-    expect(saved).toEqual([]);
+    expect(savedNames()).toEqual([]);
     expect(window.open).not.toHaveBeenCalled();
     expect(banners()).toEqual([['red', 'Failed', message]]);
   });
@@ -148,7 +138,7 @@ describe('downloadFile (web)', () => {
       'unauthorized',
     );
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
-    expect(saved).toEqual([]);
+    expect(savedNames()).toEqual([]);
     expect(banners()).toEqual([['red', 'Failed', 'Expired']]);
   });
 

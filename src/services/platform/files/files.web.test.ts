@@ -1,6 +1,11 @@
 import '../../../kit/testing/webTestSetup';
 
 import { setupBackend } from '../../../testing/backend';
+import {
+  catchDownloads,
+  completedEntryIds,
+  type CaughtDownloads,
+} from '../../../testing/browserDownloads';
 import { nodeFetch } from '../../../testing/nodeFetch';
 import { files, OBJECT_URL_LIFETIME_MS } from './index.web';
 import type { FileTransfer } from './types';
@@ -15,9 +20,9 @@ const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'
 
 let token: string;
 let entryIds: number[];
-let saved: { name: string; href: string }[];
-let objects: Map<string, Blob>;
-let opened: unknown[][];
+let saved: CaughtDownloads['saved'];
+let objects: CaughtDownloads['objects'];
+let opened: CaughtDownloads['opened'];
 
 const readBytes = (blob: Blob): Promise<Uint8Array> =>
   new Promise((resolve, reject) => {
@@ -40,39 +45,13 @@ const report = (reportType: string, changes: Partial<FileTransfer> = {}): FileTr
 
 beforeAll(async () => {
   (globalThis as { fetch?: unknown }).fetch = nodeFetch;
-  const list = await nodeFetch(`${backend.apiUrl}dealers/101/projects/1/jobcarts/details`, {
-    headers: { Authorization: `Bearer ${await backend.tokenFor(DANA.email)}` },
-  });
-  entryIds = (
-    (await list.json()) as { jobCartList: { id: number; autoSave: boolean }[] }
-  ).jobCartList
-    .filter((entry) => !entry.autoSave)
-    .map((entry) => entry.id);
+  entryIds = await completedEntryIds(backend, DANA, 1);
 });
 
 beforeEach(async () => {
   await backend.clearFaults();
   token = await backend.tokenFor(DANA.email);
-  saved = [];
-  objects = new Map();
-  opened = [];
-  let next = 0;
-  URL.createObjectURL = jest.fn((blob: Blob) => {
-    next += 1;
-    const href = `blob:test/${next}`;
-    objects.set(href, blob);
-    return href;
-  });
-  URL.revokeObjectURL = jest.fn((href: string) => void objects.delete(href));
-  jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
-    this: HTMLAnchorElement,
-  ) {
-    saved.push({ name: this.download, href: this.href });
-  });
-  jest.spyOn(window, 'open').mockImplementation((...args: unknown[]) => {
-    opened.push(args);
-    return null;
-  });
+  ({ saved, objects, opened } = catchDownloads());
 });
 
 afterEach(() => {

@@ -4,7 +4,7 @@ import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
 import { ANDROID_DOWNLOADS } from './folders';
-import { isSuccessStatus, refusal, withTimeout } from './refusal';
+import { runTransfer } from './transfer';
 import type { FilesService, FileTransfer, FileTransferResult } from './types';
 
 // Android keeps reports in the public Downloads folder, where the dealer's file manager finds
@@ -27,15 +27,8 @@ const UTI: Record<string, string> = Object.freeze({
     'org.openxmlformats.spreadsheetml.sheet',
 });
 
-async function saveFile(transfer: FileTransfer): Promise<FileTransferResult> {
-  return withTimeout(transfer.timeoutMs, async (signal) => {
-    const answer = await fetch(transfer.url, {
-      method: transfer.method,
-      headers: transfer.headers,
-      body: transfer.body,
-      signal,
-    });
-    if (!isSuccessStatus(answer.status)) return refusal(answer);
+function saveFile(transfer: FileTransfer): Promise<FileTransferResult> {
+  return runTransfer(fetch, transfer, async (answer) => {
     const bytes = new Uint8Array(await answer.arrayBuffer());
     const file = new File(saveFolder(), transfer.fileName) as unknown as NativeFile;
     // A file of the same name (a second report within the same second) is replaced.

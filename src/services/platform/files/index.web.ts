@@ -1,4 +1,4 @@
-import { isSuccessStatus, refusal, withTimeout } from './refusal';
+import { runTransfer } from './transfer';
 import type { FilesService, FileTransfer, FileTransferResult } from './types';
 
 // The browser keeps the saved copy itself; the object address stays alive a while for the tab
@@ -7,15 +7,8 @@ export const OBJECT_URL_LIFETIME_MS = 5 * 60 * 1000;
 
 const PDF = 'application/pdf';
 
-async function saveFile(transfer: FileTransfer): Promise<FileTransferResult> {
-  return withTimeout(transfer.timeoutMs, async (signal) => {
-    const answer = await fetch(transfer.url, {
-      method: transfer.method,
-      headers: transfer.headers,
-      body: transfer.body,
-      signal,
-    });
-    if (!isSuccessStatus(answer.status)) return refusal(answer);
+function saveFile(transfer: FileTransfer): Promise<FileTransferResult> {
+  return runTransfer(fetch, transfer, async (answer) => {
     const blob = await answer.blob();
     const typed = blob.type ? blob : new Blob([blob], { type: transfer.mimeType });
     const location = URL.createObjectURL(typed);
