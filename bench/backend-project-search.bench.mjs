@@ -1,26 +1,12 @@
 // Project search of the local back end under load: the "many" seed (10,000 projects for one
 // dealer), 32 concurrent keep-alive clients on loopback (autocannon), each scenario for a
 // bounded time. The service runs as its own process, as in use. Target: p95 <= 20 ms.
-import { dealerHeaders, runWhenMain, startBackend, underLoad } from './support.mjs';
+import { dealerHeaders, runWhenMain, searchBody, startBackend, underLoad } from './support.mjs';
 
 const TARGET_P95_MS = 20;
 const DEALER = { id: 401, email: 'max.many@velmora.local' };
 
-const search = (criteria = {}, pageNumber = 0) =>
-  JSON.stringify({
-    criteriaMap: {
-      projectStatus: null,
-      clientName: '',
-      startCreatedDate: '',
-      endCreatedDate: '',
-      startModifiedDate: '',
-      endModifiedDate: '',
-      keyword: '',
-      ...criteria,
-    },
-    pagingInfo: { pageNumber, limit: 7 },
-    sortInfo: { sortDirection: 'desc', sortKey: 'modifiedOn' },
-  });
+const search = (criteria = {}, pageNumber = 0) => searchBody(criteria, undefined, pageNumber);
 
 const SCENARIOS = [
   ['first page, no filter', search()],

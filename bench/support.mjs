@@ -52,6 +52,27 @@ export function startBackend(seed, env = {}) {
   return backendRequire('./testing/spawn.cjs').startBackend({ seed, env });
 }
 
+/** The JSON text of the project search the app sends, with changes to criteria, sort and page. */
+export const searchBody = (
+  criteria = {},
+  sortInfo = { sortDirection: 'desc', sortKey: 'modifiedOn' },
+  pageNumber = 0,
+) =>
+  JSON.stringify({
+    criteriaMap: {
+      projectStatus: null,
+      clientName: '',
+      startCreatedDate: '',
+      endCreatedDate: '',
+      startModifiedDate: '',
+      endModifiedDate: '',
+      keyword: '',
+      ...criteria,
+    },
+    pagingInfo: { pageNumber, limit: 7 },
+    sortInfo,
+  });
+
 /** JSON request headers carrying a test-mode token minted for the dealer's e-mail. */
 export async function dealerHeaders(backend, email) {
   const minted = await fetch(`${backend.origin}/__test__/token`, {
@@ -100,29 +121,71 @@ export async function underLoad(label, url, headers, body, targetP95Ms) {
 }
 
 /**
- * Sorted answer times of LOAD_CONNECTIONS keep-alive clients sending one request for LOAD_SECONDS
- * after a one-second warm-up; any answer but 200 fails the run.
+ * Sorted answer times of LOAD_CONNECTIONS keep-alive clients sending one request for `seconds`
+ * (LOAD_SECONDS), after a one-second warm-up unless told not to; any answer but 200 fails.
  */
-export async function loadLatencies(label, { url, method = 'POST', headers, body }) {
-  await load(url, headers, body, 1, method);
-  const { result, latencies, failures } = await load(url, headers, body, LOAD_SECONDS, method);
+export async function loadLatencies(
+  label,
+  { url, method = 'POST', headers, body },
+  { warmUp = true, seconds = LOAD_SECONDS } = {},
+) {
+  if (warmUp) await load(url, headers, body, 1, method);
+  const { result, latencies, failures } = await load(url, headers, body, seconds, method);
   if (failures > 0 || result.errors > 0) {
     throw new Error(`${label}: ${failures} non-200 answers, ${result.errors} errors`);
   }
   return latencies.sort((a, b) => a - b);
 }
 
-/** A result row of sorted times, with its p95 against a reference p95 (the bare route's). */
-export function ratioRow(name, latencies, referenceP95, maxRatio, what = 'bare route') {
-  const p95 = percentile(latencies, 95);
-  const ratio = p95 / referenceP95;
+export const ROUNDS = 3;
+export const ROUND_SECONDS = Number(process.env.VELMORA_BENCH_ROUND_SECONDS ?? 2);
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * A scenario beside a reference route of the same server, under the same load: ROUNDS rounds,
+ * each the reference for ROUND_SECONDS and then the scenario for as long, so that both see the
+ * same state of the machine. `setUp.reference` and `setUp.scenario` run before each half (to
+ * stop and start a disturbance). The figures are the medians over the rounds.
+ */
+export async function besideReference(label, reference, scenario, setUp = {}) {
+  const rounds = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    await setUp.reference?.();
+    const referenceTimes = await loadLatencies(`${label} (reference)`, reference, {
+      warmUp: round === 0,
+      seconds: ROUND_SECONDS,
+    });
+    await setUp.scenario?.();
+    const times = await loadLatencies(label, scenario, {
+      warmUp: round === 0,
+      seconds: ROUND_SECONDS,
+    });
+    rounds.push({
+      referenceP95: percentile(referenceTimes, 95),
+      p50: percentile(times, 50),
+      p95: percentile(times, 95),
+      perSecond: times.length / ROUND_SECONDS,
+    });
+  }
+  return {
+    referenceP95: median(rounds.map((r) => r.referenceP95)),
+    p50: median(rounds.map((r) => r.p50)),
+    p95: median(rounds.map((r) => r.p95)),
+    perSecond: median(rounds.map((r) => r.perSecond)),
+    ratio: median(rounds.map((r) => r.p95 / r.referenceP95)),
+  };
+}
+
+/** A result row of `besideReference` figures, with the ratio of the p95s against its target. */
+export function ratioRow(name, figures, maxRatio, what = 'bare route') {
   return {
     name,
-    median_ms: percentile(latencies, 50),
-    p95_ms: p95,
-    ops_per_s: latencies.length / LOAD_SECONDS,
-    ratio,
-    note: `${LOAD_CONNECTIONS} clients; p95 ${ratio.toFixed(2)}x the ${what}'s ${referenceP95.toFixed(2)} ms; target <= ${maxRatio}x: ${ratio <= maxRatio ? 'met' : 'MISSED'}`,
+    median_ms: figures.p50,
+    p95_ms: figures.p95,
+    ops_per_s: figures.perSecond,
+    ratio: figures.ratio,
+    note: `${LOAD_CONNECTIONS} clients; p95 ${figures.ratio.toFixed(2)}x the ${what}'s ${figures.referenceP95.toFixed(2)} ms (median of ${ROUNDS} rounds); target <= ${maxRatio}x: ${figures.ratio <= maxRatio ? 'met' : 'MISSED'}`,
   };
 }
 

@@ -6,9 +6,7 @@
 // 1x and 4x CPU slowdown and on a "Fast 3G" line as Chromium's DevTools define it.
 // Targets: first contentful paint within 2x the blank app's at 1x and 4x; under 500 KB gzipped
 // before the Login button; under 50 KB gzipped for the animation after pressing Login.
-import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import {
   CHROMIUM_ARGS,
@@ -21,6 +19,7 @@ import {
   serveStatic,
   stopChild,
 } from '../scripts/lib/common.mjs';
+import { firstContentfulPaint, gzippedFile, newPage as newThrottledPage } from './browser.mjs';
 import { percentile, runWhenMain } from './support.mjs';
 
 const LOADS = Number(process.env.VELMORA_BENCH_STARTUP_LOADS ?? 7);
@@ -73,22 +72,6 @@ function watchPage() {
   }
 }
 
-const firstContentfulPaint = (page) =>
-  page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const now = performance.getEntriesByName('first-contentful-paint')[0];
-        if (now) return resolve(now.startTime);
-        new PerformanceObserver((list, observer) => {
-          const entry = list.getEntriesByName('first-contentful-paint')[0];
-          if (entry) {
-            observer.disconnect();
-            resolve(entry.startTime);
-          }
-        }).observe({ type: 'paint', buffered: true });
-      }),
-  );
-
 const waitForMark = (page, key) =>
   page.waitForFunction((k) => typeof window.__startup?.[k] === 'number', key, {
     timeout: 120000,
@@ -105,31 +88,10 @@ const resources = (page) =>
     ].map((e) => [new URL(e.name).pathname, e.startTime, e.responseEnd, new URL(e.name).origin]),
   );
 
-// Gzipped size of a file of the export, as a server that compresses would send it.
-const gzippedSizes = new Map();
-function gzipped(dir, path) {
-  const file = join(dir, path === '/' ? 'index.html' : decodeURIComponent(path));
-  const key = file;
-  if (!gzippedSizes.has(key)) {
-    gzippedSizes.set(
-      key,
-      existsSync(file) && statSync(file).isFile() ? gzipSync(readFileSync(file)).length : 0,
-    );
-  }
-  return gzippedSizes.get(key);
-}
-
 async function newPage(browser, condition) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  if (condition.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpu });
-  if (condition.network) {
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', condition.network);
-  }
-  await page.addInitScript(watchPage);
-  return { context, page };
+  const opened = await newThrottledPage(browser, condition);
+  await opened.page.addInitScript(watchPage);
+  return opened;
 }
 
 async function loadApp(browser, condition, app, withLogin) {
@@ -143,7 +105,7 @@ async function loadApp(browser, condition, app, withLogin) {
     const own = loaded.filter(([, , , origin]) => origin === app.origin);
     const before = own
       .filter(([, , end]) => end > 0 && end <= login)
-      .reduce((sum, [path]) => sum + gzipped(app.dir, path), 0);
+      .reduce((sum, [path]) => sum + gzippedFile(app.dir, path), 0);
     const blocking = longTasks
       .filter(([start]) => start < login)
       .reduce((sum, [, duration]) => sum + duration, 0);
@@ -161,7 +123,7 @@ async function loadApp(browser, condition, app, withLogin) {
       const after = (await resources(page)).filter(
         ([, start, , origin]) => origin === app.origin && start >= pressed,
       );
-      out.animation = after.reduce((sum, [path]) => sum + gzipped(app.dir, path), 0);
+      out.animation = after.reduce((sum, [path]) => sum + gzippedFile(app.dir, path), 0);
       out.animationFiles = after.map(([path]) => path);
       out.pressToAnimation = shown - pressed;
       await (await popup)?.close();

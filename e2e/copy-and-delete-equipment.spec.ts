@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { addFault, clearFaults, hasBackend, resetTo } from './support/backend';
+import { addFault, eachFlowFrom } from './support/backend';
 import { collectConsoleErrors } from './support/console';
 import { DEMO_DEALER } from './support/dealers';
 import { expectBanner } from './support/home';
@@ -16,16 +16,8 @@ import { signInAs } from './support/signIn';
 // On Riverside's equipment list the dealer copies a completed entry (a partly saved one is
 // refused), is asked before deleting an entry a template was made from, is told when the
 // template check fails, deletes the copy, and opens an entry in the configurator.
-test.skip(!hasBackend(), 'needs the local back end');
 
-test.beforeEach(async () => {
-  await resetTo('demo');
-  await clearFaults();
-});
-
-test.afterEach(async () => {
-  await clearFaults();
-});
+eachFlowFrom('demo');
 
 for (const size of [SCREEN_SIZES.PHONE, SCREEN_SIZES.TABLET]) {
   test(`copy, delete and edit equipment entries (${size.name})`, async ({ page }) => {

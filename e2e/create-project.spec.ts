@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { addFault, clearFaults, hasBackend, resetTo } from './support/backend';
+import { addFault, eachFlowFrom } from './support/backend';
 import { collectConsoleErrors } from './support/console';
 import { DEMO_DEALER } from './support/dealers';
 import { expectBanner, projectCards } from './support/home';
@@ -10,16 +10,8 @@ import { signInAs } from './support/signIn';
 // The dealer opens the create sheet from Home, fills both tabs and creates a project: a refused
 // create keeps the sheet with everything typed; the next press creates it, Project Details
 // opens on it and Home lists it first.
-test.skip(!hasBackend(), 'needs the local back end');
 
-test.beforeEach(async () => {
-  await resetTo('demo');
-  await clearFaults();
-});
-
-test.afterEach(async () => {
-  await clearFaults();
-});
+eachFlowFrom('demo');
 
 const namesFromTop = async (page: Page): Promise<string[]> => {
   const cards = await projectCards(page).all();

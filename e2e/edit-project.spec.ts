@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { addFault, clearFaults, hasBackend, resetTo } from './support/backend';
+import { addFault, eachFlowFrom } from './support/backend';
 import { collectConsoleErrors } from './support/console';
 import { DEMO_DEALER } from './support/dealers';
 import { expectBanner } from './support/home';
@@ -11,16 +11,8 @@ import { signInAs } from './support/signIn';
 // The dealer opens a project from Home, edits its card and settings and saves: values the
 // project form refuses are sent nowhere, a refused save keeps what was typed, the next save
 // goes through. From there Add Equipment leads to the category choice.
-test.skip(!hasBackend(), 'needs the local back end');
 
-test.beforeEach(async () => {
-  await resetTo('demo');
-  await clearFaults();
-});
-
-test.afterEach(async () => {
-  await clearFaults();
-});
+eachFlowFrom('demo');
 
 for (const size of [SCREEN_SIZES.PHONE, SCREEN_SIZES.TABLET]) {
   test(`edit and save a project (${size.name})`, async ({ page }) => {

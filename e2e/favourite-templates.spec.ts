@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { addFault, clearFaults, hasBackend, resetTo } from './support/backend';
+import { addFault, eachFlowFrom } from './support/backend';
 import { collectConsoleErrors } from './support/console';
 import { DEMO_DEALER } from './support/dealers';
 import { expectBanner } from './support/home';
@@ -15,16 +15,8 @@ import { signInAs } from './support/signIn';
 
 // From Project Details the dealer opens the favourite templates, renames one (a refused rename
 // keeps the form as typed), deletes another and uses the renamed one to start an entry.
-test.skip(!hasBackend(), 'needs the local back end');
 
-test.beforeEach(async () => {
-  await resetTo('demo');
-  await clearFaults();
-});
-
-test.afterEach(async () => {
-  await clearFaults();
-});
+eachFlowFrom('demo');
 
 const openFavourites = async (page: Page) => {
   await page.getByTestId('project-details-favorite').click();

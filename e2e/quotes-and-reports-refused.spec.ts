@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { addFault, clearFaults, hasBackend, resetTo } from './support/backend';
+import { addFault, eachFlowFrom } from './support/backend';
 import { collectConsoleErrors } from './support/console';
 import { DEMO_DEALER } from './support/dealers';
 import { expectBanner } from './support/home';
@@ -15,19 +15,11 @@ import { signInAs } from './support/signIn';
 // The dealer deletes the completed entries of Acme's project (a refused delete leaves the
 // entry), after which only a partly saved entry is left and Quotes & Reports is refused with
 // the "Alert" banner while Project Details stays.
-test.skip(!hasBackend(), 'needs the local back end');
 
 const ONLY_COMPLETED =
   'Project must contain atleast one completed equipment. Please complete that to proceed forward.';
 
-test.beforeEach(async () => {
-  await resetTo('demo');
-  await clearFaults();
-});
-
-test.afterEach(async () => {
-  await clearFaults();
-});
+eachFlowFrom('demo');
 
 test('Quotes & Reports is refused while only a partly saved entry is left', async ({ page }) => {
   const errors = collectConsoleErrors(page);

@@ -35,6 +35,12 @@ test('share from the keyboard, refusing bad addresses first', async ({ page }) =
   await cardNamed(page, PROJECT).focus();
   await page.keyboard.press('Enter');
   await expect(cardAction(page, PROJECT, 'open')).toBeFocused();
+  // Escape hides them again and gives the focus back to the card, whose Enter reveals again.
+  await page.keyboard.press('Escape');
+  await expect(cardNamed(page, PROJECT)).toBeFocused();
+  await expect(cardAction(page, PROJECT, 'open')).toHaveAttribute('tabindex', '-1');
+  await page.keyboard.press('Enter');
+  await expect(cardAction(page, PROJECT, 'open')).toBeFocused();
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
   await expect(cardAction(page, PROJECT, 'share')).toBeFocused();

@@ -96,7 +96,7 @@ export async function startServer(config: BackendConfig): Promise<RunningBackend
   await registerReportFiles(app);
 
   if (config.searchWorkers > 0)
-    context.searchPool = await createSearchPool(db.name, config.searchWorkers);
+    context.searchPool = await createSearchPool(db, config.searchWorkers);
   await app.listen({ host: config.host, port: config.port });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;

@@ -30,6 +30,16 @@ export const DEMO_TOLERANCES: Readonly<Tolerances> = Object.freeze({
   LowToleranceCFM: 5,
 });
 
+/** The demo dealer's six preferred design temperatures (°F). */
+export const DEMO_TEMPERATURES = Object.freeze({
+  AmbientOutdoorTempDB: 95,
+  AmbientOutdoorTempWB: 75,
+  CoolingEnteringAirTempDB: 80,
+  CoolingEnteringAirTempWB: 67,
+  HeatingEnteringAirTempDB: 70,
+  HeatingEnteringAirTempWB: 58,
+} as const satisfies Partial<UserPreference>);
+
 export const DEMO_CRITERIA: Readonly<DesignCriteriaValues> = Object.freeze({
   efficiency: STANDARD_TIER,
   electrical: VOLTAGE_208_3,

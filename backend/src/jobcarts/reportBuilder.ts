@@ -24,6 +24,8 @@ export const REPORTS_BUSY_TEXT =
   'Many reports are being prepared right now, please try again in a moment';
 
 const MODULE = new URL('./reportWorker.ts', import.meta.url).href;
+/** A report may take a little longer on a busy machine; the requests around it must not. */
+const REPORT_NICENESS = 10;
 
 export interface ReportBuilderSettings {
   db: Db;
@@ -65,6 +67,7 @@ export function createReportBuilder(settings: ReportBuilderSettings): ReportBuil
       options: { file: db.name },
       maxPending,
       busyMessage: REPORTS_BUSY_TEXT,
+      niceness: REPORT_NICENESS,
     }));
   return {
     async build(request, options) {

@@ -9,7 +9,7 @@ import type { Db } from '../db/database';
 import { migrate } from '../db/migrate';
 import { applySeed } from '../seeding';
 import { SEED_STEPS, seedNamed } from '../../seeds/index';
-import { searchProjects, SORT_COLUMNS, type SearchRequest } from './search';
+import { searchProjects, SORT_COLUMNS, visitsMatches, type SearchRequest } from './search';
 import { insertProject, projectInput, updateProject, type ProjectRow } from './store';
 
 /**
@@ -239,7 +239,11 @@ describe('project search of a dealer with many projects', () => {
       seen.rows = 0;
       seen.statements = [];
       searchProjects(connection, 101, request);
-      assert.ok(seen.rows <= 7 + 3, `${seen.rows} rows read`);
+      // A keyword or date range visits its matches (ids only); anything else only its page.
+      const matches = visitsMatches(request)
+        ? searchProjects(db, 101, request).ProjectList.totalCount
+        : 0;
+      assert.ok(seen.rows <= 7 + 3 + matches, `${seen.rows} rows read`);
       for (const { sql, params } of seen.statements) {
         const plan = (
           db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[]

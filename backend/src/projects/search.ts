@@ -46,19 +46,6 @@ export function searchRequestOf(body: SearchRequest): SearchRequest {
   };
 }
 
-/**
- * Whether a search reads no more than its page: no keyword and no date range, so its rows come
- * in index order and its count from the kept counts. Such a search costs less than handing it to
- * a search thread; one that must visit all its matches goes to a thread.
- */
-export function readsOnlyItsPage(request: SearchRequest): boolean {
-  const c = request.criteriaMap ?? {};
-  return (
-    !c.keyword?.trim() &&
-    ![c.startCreatedDate, c.endCreatedDate, c.startModifiedDate, c.endModifiedDate].some(Boolean)
-  );
-}
-
 /** The columns a result row is made of. */
 type SearchRow = Pick<
   ProjectRow,
@@ -163,33 +150,31 @@ function dealerName(db: Db, dealerId: number): string {
   );
 }
 
-/**
- * The number of matches. Status and client filters alone are read from the counts the
- * triggers keep; any other filter counts its matches through the same indexes as the page.
- */
-function matchCount(
-  db: Db,
-  filter: Filter,
-  only: { status: number | null; client: string | null } | null,
-) {
-  if (only) {
-    const { status, client } = only;
-    const sql = client
-      ? `SELECT coalesce(sum(n), 0) FROM project_counts_by_client
-         WHERE dealer_id = @dealerId AND customer_key = @client${status === null ? '' : ' AND orvane_flag = @status'}`
-      : `SELECT coalesce(sum(n), 0) FROM project_counts_by_status
-         WHERE dealer_id = @dealerId${status === null ? '' : ' AND orvane_flag = @status'}`;
-    const params: Record<string, unknown> = { dealerId: filter.params.dealerId };
-    if (client) params.client = client;
-    if (status !== null) params.status = status;
-    return statement(db, sql).pluck().get(params) as number;
-  }
-  return statement(db, `SELECT count(*) FROM ${filter.from} WHERE ${filter.where.join(' AND ')}`)
-    .pluck()
-    .get(filter.params) as number;
+/** The number of matches of a search by status and client alone, from the kept counts. */
+function keptCount(db: Db, dealerId: number, status: number | null, client: string | null) {
+  const sql = client
+    ? `SELECT coalesce(sum(n), 0) FROM project_counts_by_client
+       WHERE dealer_id = @dealerId AND customer_key = @client${status === null ? '' : ' AND orvane_flag = @status'}`
+    : `SELECT coalesce(sum(n), 0) FROM project_counts_by_status
+       WHERE dealer_id = @dealerId${status === null ? '' : ' AND orvane_flag = @status'}`;
+  const params: Record<string, unknown> = { dealerId };
+  if (client) params.client = client;
+  if (status !== null) params.status = status;
+  return statement(db, sql).pluck().get(params) as number;
 }
 
-export function searchProjects(db: Db, dealerId: number, request: SearchRequest) {
+interface PlannedSearch {
+  filter: Filter;
+  order: string;
+  limit: number;
+  page: number;
+  status: number | null;
+  client: string | null;
+  /** A keyword or a date range: every match is visited to be counted and sorted. */
+  visitsMatches: boolean;
+}
+
+function planSearch(db: Db, dealerId: number, request: SearchRequest): PlannedSearch {
   const criteria = request.criteriaMap ?? {};
   const status =
     typeof criteria.projectStatus === 'boolean' ? Number(criteria.projectStatus) : null;
@@ -203,8 +188,6 @@ export function searchProjects(db: Db, dealerId: number, request: SearchRequest)
   const createdTo = bound('endCreatedDate', 1);
   const modifiedFrom = bound('startModifiedDate', 0);
   const modifiedTo = bound('endModifiedDate', 1);
-  const limit = request.pagingInfo?.limit ?? DEFAULT_PAGE_SIZE;
-  const page = request.pagingInfo?.pageNumber ?? 0;
 
   const filter: Filter = {
     from: 'projects p',
@@ -221,33 +204,32 @@ export function searchProjects(db: Db, dealerId: number, request: SearchRequest)
   if (createdTo) add('p.created_on < @createdTo', 'createdTo', createdTo);
   if (modifiedFrom) add('p.modified_on >= @modifiedFrom', 'modifiedFrom', modifiedFrom);
   if (modifiedTo) add('p.modified_on < @modifiedTo', 'modifiedTo', modifiedTo);
-  const indexedKeyword = keyword !== null && [...keyword].length >= SHORTEST_INDEXED_KEYWORD;
   if (keyword) {
     // With a keyword the matches lead: their number, not the dealer's projects, sets the cost.
-    filter.from = indexedKeyword
+    const indexed = [...keyword].length >= SHORTEST_INDEXED_KEYWORD;
+    filter.from = indexed
       ? 'project_search s CROSS JOIN projects p ON p.id = s.rowid'
       : 'projects p JOIN project_search s ON s.rowid = p.id';
-    if (indexedKeyword)
-      add('project_search MATCH @candidates', 'candidates', candidateQuery(db, keyword));
-    add('(instr(s.own, @keyword) > 0 OR instr(s.extra, @keyword) > 0)', 'keyword', keyword);
+    if (indexed) add('project_search MATCH @candidates', 'candidates', candidateQuery(db, keyword));
+    // The project's own text first: it is in the row at hand, the entries' only in the index.
+    add('(instr(p.search_text, @keyword) > 0 OR instr(s.extra, @keyword) > 0)', 'keyword', keyword);
   }
-
   const column = SORT_COLUMNS[request.sortInfo?.sortKey ?? 'modifiedOn'] ?? 'modified_on';
   const direction = request.sortInfo?.sortDirection?.toLowerCase() === 'asc' ? 'ASC' : 'DESC';
-  // The keyword's matches are all visited to be sorted anyway, so they are counted on the way.
-  const rows = statement(
-    db,
-    `SELECT ${ROW_COLUMNS}${keyword ? ', count(*) OVER () AS total' : ''}
-     FROM ${filter.from} WHERE ${filter.where.join(' AND ')}
-     ORDER BY p.${column} ${direction}, p.id ${direction} LIMIT @limit OFFSET @offset`,
-  ).all({ ...filter.params, limit, offset: page * limit }) as (SearchRow & { total?: number })[];
-  const countsOnly =
-    !keyword && !createdFrom && !createdTo && !modifiedFrom && !modifiedTo
-      ? { status, client }
-      : null;
-  const totalCount = rows[0]?.total ?? matchCount(db, filter, countsOnly);
-  const owner = dealerName(db, dealerId);
+  const visitsMatches = Boolean(keyword || createdFrom || createdTo || modifiedFrom || modifiedTo);
+  return {
+    filter,
+    order: `p.${column} ${direction}, p.id ${direction}`,
+    limit: request.pagingInfo?.limit ?? DEFAULT_PAGE_SIZE,
+    page: request.pagingInfo?.pageNumber ?? 0,
+    status,
+    client,
+    visitsMatches,
+  };
+}
 
+function projectList(db: Db, dealerId: number, rows: SearchRow[], totalCount: number) {
+  const owner = dealerName(db, dealerId);
   return {
     ProjectList: {
       totalCount,
@@ -264,4 +246,92 @@ export function searchProjects(db: Db, dealerId: number, request: SearchRequest)
       })),
     },
   };
+}
+
+/** Moves with every change to the dealer's projects (kept by triggers). */
+export function dealerSearchVersion(db: Db, dealerId: number): number {
+  return (
+    (statement(db, 'SELECT version FROM dealer_search_versions WHERE dealer_id = ?')
+      .pluck()
+      .get(dealerId) as number | undefined) ?? 0
+  );
+}
+
+/** Every match of a search, as ids in its order, and the dealer's version they were read at. */
+export interface MatchList {
+  version: number;
+  ids: Int32Array;
+}
+
+/**
+ * Whether a search visits all its matches (a keyword, a date range): such a search is worth
+ * a search thread, and its match list worth keeping for the next page.
+ */
+export function visitsMatches(request: SearchRequest): boolean {
+  const c = request.criteriaMap ?? {};
+  return Boolean(
+    c.keyword?.trim() ||
+    c.startCreatedDate ||
+    c.endCreatedDate ||
+    c.startModifiedDate ||
+    c.endModifiedDate,
+  );
+}
+
+function listOf(db: Db, dealerId: number, plan: PlannedSearch): MatchList {
+  return db.transaction(() => {
+    const ids = statement(
+      db,
+      `SELECT p.id FROM ${plan.filter.from} WHERE ${plan.filter.where.join(' AND ')}
+       ORDER BY ${plan.order}`,
+    )
+      .pluck()
+      .all(plan.filter.params) as number[];
+    return { version: dealerSearchVersion(db, dealerId), ids: Int32Array.from(ids) };
+  })();
+}
+
+/** All matches of a search that visits them, read in one snapshot with the dealer's version. */
+export function matchList(db: Db, dealerId: number, request: SearchRequest): MatchList {
+  return listOf(db, dealerId, planSearch(db, dealerId, request));
+}
+
+/** The page a search asks for out of its match list. */
+export function pageOfMatches(db: Db, dealerId: number, request: SearchRequest, ids: Int32Array) {
+  const limit = request.pagingInfo?.limit ?? DEFAULT_PAGE_SIZE;
+  const page = request.pagingInfo?.pageNumber ?? 0;
+  const pageIds = [...ids.subarray(page * limit, page * limit + limit)];
+  // By id only: a filter on the dealer would have the planner walk the dealer's projects. The
+  // owner is checked on the rows found instead.
+  const found = new Map(
+    (
+      statement(
+        db,
+        `SELECT ${ROW_COLUMNS}, p.dealer_id FROM projects p
+         WHERE p.id IN (SELECT value FROM json_each(?))`,
+      ).all(JSON.stringify(pageIds)) as (SearchRow & { dealer_id: number })[]
+    )
+      .filter((row) => row.dealer_id === dealerId)
+      .map((row): [number, SearchRow] => [row.id, row]),
+  );
+  const rows = pageIds.map((id) => found.get(id)).filter((row): row is SearchRow => !!row);
+  return projectList(db, dealerId, rows, ids.length);
+}
+
+export function searchProjects(db: Db, dealerId: number, request: SearchRequest) {
+  const plan = planSearch(db, dealerId, request);
+  if (plan.visitsMatches) {
+    return pageOfMatches(db, dealerId, request, listOf(db, dealerId, plan).ids);
+  }
+  // Rows in index order and the count from the kept counts: the page is all that is read.
+  const rows = statement(
+    db,
+    `SELECT ${ROW_COLUMNS} FROM ${plan.filter.from} WHERE ${plan.filter.where.join(' AND ')}
+     ORDER BY ${plan.order} LIMIT @limit OFFSET @offset`,
+  ).all({
+    ...plan.filter.params,
+    limit: plan.limit,
+    offset: plan.page * plan.limit,
+  }) as SearchRow[];
+  return projectList(db, dealerId, rows, keptCount(db, dealerId, plan.status, plan.client));
 }

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { criteriaOf, productFor, saveBody } from '../../seeds/catalog';
 import { PROJECT_BODY } from '../../testing/accessCases';
 import { searchRequest, startTestBackend } from '../../testing/harness';
 import type { TestBackend } from '../../testing/harness';
@@ -196,6 +197,65 @@ describe('projects', () => {
       const answer = await backend.api('PUT', `${D}/projects/9999`, { token, body: PROJECT_BODY });
       assert.equal(answer.status, 404);
       assert.match(answer.body.msg, /not found/);
+    });
+  });
+
+  describe('kept match lists', () => {
+    const keyword = async (text: string, page = 0) => await search({ keyword: text }, page);
+
+    it("follows the dealer's own changes at once, and no other dealer's", async () => {
+      const acme = await keyword('acme');
+      const second = await keyword('acme', 1);
+      assert.equal(second.totalCount, acme.totalCount);
+      // Another dealer's project of that name changes nothing for this dealer.
+      const nolan = await backend.token('nolan.nqd@velmora.local');
+      const other = await backend.api('POST', 'dealers/102/projects', {
+        token: nolan,
+        body: { ...PROJECT_BODY, projectName: 'Acme for Nolan' },
+      });
+      assert.equal(other.status, 200, other.text);
+      assert.deepEqual(await keyword('acme'), acme);
+      // The dealer's own edit, create and delete show in the very next search.
+      const edited = await backend.api('PUT', `${D}/projects/5`, {
+        token,
+        body: { ...PROJECT_BODY, projectName: 'Acme Library Annex', customerName: 'City' },
+      });
+      assert.equal(edited.status, 200, edited.text);
+      assert.equal((await keyword('acme')).totalCount, acme.totalCount + 1);
+      assert.equal((await keyword('acme library')).projectRows[0].id, 5);
+      await backend.api('DELETE', `${D}/projects/5`, { token });
+      assert.equal((await keyword('acme')).totalCount, acme.totalCount);
+      assert.equal((await keyword('acme library')).totalCount, 0);
+    });
+
+    it("finds a new entry's model number in the next search", async () => {
+      const spec = {
+        name: 'Small unit',
+        criteria: criteriaOf('G', 'F', 1),
+        cfm: 1200,
+        autoSave: false,
+      };
+      const model = productFor(spec).modelNumber.toLowerCase();
+      const holds7 = async () => (await keyword(model)).projectRows.some((row) => row.id === 7);
+      assert.equal(await holds7(), false);
+      const saved = await backend.api('POST', `${D}/projects/7/jobcarts`, {
+        token,
+        body: saveBody(spec),
+      });
+      assert.equal(saved.status, 200, saved.text);
+      assert.equal(await holds7(), true);
+    });
+
+    it('never takes a list kept before a reset for one of the new world', async () => {
+      const version = () =>
+        backend.running.context.db
+          .prepare('SELECT version FROM dealer_search_versions WHERE dealer_id = 101')
+          .pluck()
+          .get() as number;
+      await keyword('acme');
+      const before = version();
+      await backend.reset('demo');
+      assert.ok(version() > before, 'the versions go on growing through a reset');
     });
   });
 

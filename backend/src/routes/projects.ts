@@ -10,7 +10,7 @@ import { FORM_BODY_LIMIT } from '../http/limits';
 import { emptyBody, idParams } from '../http/schemas';
 import { PROJECT_EXTENSIONS } from '../projects/extensions';
 import { createProjectBody, editProjectBody, searchBody } from '../projects/schemas';
-import { readsOnlyItsPage, searchProjects, searchRequestOf } from '../projects/search';
+import { searchProjects, searchRequestOf } from '../projects/search';
 import type { SearchRequest } from '../projects/search';
 import {
   insertProject,
@@ -62,8 +62,9 @@ const projectsRoutes: FastifyPluginAsync = async (app) => {
       const { searchPool, db } = app.backend;
       const dealerId = dealerOf(request).id;
       const search = searchRequestOf(request.body ?? {});
-      if (!searchPool || readsOnlyItsPage(search)) return searchProjects(db, dealerId, search);
-      return reply.type('application/json').send(await searchPool.search(dealerId, search));
+      if (!searchPool) return searchProjects(db, dealerId, search);
+      const answer = await searchPool.search(dealerId, search);
+      return typeof answer === 'string' ? reply.type('application/json').send(answer) : answer;
     },
   );
 

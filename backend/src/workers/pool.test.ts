@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
+import { getPriority } from 'node:os';
 import { after, before, describe, it } from 'node:test';
 import { createWorkerPool, type WorkerPool } from './pool';
 
 type Task = { ms?: number; fail?: number; extra?: unknown };
-type Answer = { slept: number; bytes: Uint8Array };
+type Answer = { slept: number; bytes: Uint8Array; priority: number };
 
 const SLEEPER = new URL('../../testing/sleepWorker.ts', import.meta.url).href;
 const isStatus = (status: number, msg?: string) => (error: unknown) => {
@@ -38,6 +39,17 @@ describe('worker pool', () => {
     assert.deepEqual([...answers[0].bytes], [1, 2, 3]);
     assert.equal((await pool.run({ ms: 1 })).slept, 1);
     assert.equal(pool.pendingCount(), 0);
+  });
+
+  it('runs its threads at the niceness asked for, and leaves the main thread as it was', async (t) => {
+    if (process.platform !== 'linux') return t.skip('threads have their own priority on Linux');
+    const nice = await createWorkerPool<Task, Answer>({ module: SLEEPER, size: 1, niceness: 7 });
+    try {
+      assert.equal((await nice.run({})).priority, 7);
+      assert.equal((await pool.run({})).priority, getPriority(0));
+    } finally {
+      await nice.close();
+    }
   });
 
   it('keeps the status of a failed task, and leaves nothing pending for one it cannot send', async () => {

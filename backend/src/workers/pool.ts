@@ -29,6 +29,11 @@ export interface PoolOptions {
   maxPending?: number;
   /** The `msg` of that 503. */
   busyMessage?: string;
+  /**
+   * Scheduling niceness of the threads (0 to 19): work that may take its time (reports) yields
+   * the processor to the thread that answers requests whenever the machine is busy.
+   */
+  niceness?: number;
 }
 
 interface TaskError {
@@ -75,7 +80,11 @@ export async function createWorkerPool<Payload, Result>(
     Array.from({ length: Math.max(1, settings.size) }, () => {
       const poolWorker: PoolWorker = {
         worker: new Worker(ENTRY, {
-          workerData: { entry: settings.module, options: settings.options ?? {} },
+          workerData: {
+            entry: settings.module,
+            options: settings.options ?? {},
+            niceness: settings.niceness ?? 0,
+          },
         }),
         busy: 0,
       };

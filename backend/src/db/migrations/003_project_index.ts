@@ -9,6 +9,23 @@
 // Triggers keep all of it current whoever writes, so no cache has to be thrown away.
 import type { Migration } from '../migrate';
 
+/** Counts a project (the NEW or OLD row of a trigger) in both count tables. */
+const countIn = (row: string) => `
+  INSERT INTO project_counts_by_status (dealer_id, orvane_flag, n)
+    VALUES (${row}.dealer_id, ${row}.orvane_flag, 1)
+    ON CONFLICT DO UPDATE SET n = n + 1;
+  INSERT INTO project_counts_by_client (dealer_id, customer_key, orvane_flag, n)
+    VALUES (${row}.dealer_id, ${row}.customer_key, ${row}.orvane_flag, 1)
+    ON CONFLICT DO UPDATE SET n = n + 1;`;
+
+/** Takes a project out of both count tables. */
+const countOut = (row: string) => `
+  UPDATE project_counts_by_status SET n = n - 1
+    WHERE dealer_id = ${row}.dealer_id AND orvane_flag = ${row}.orvane_flag;
+  UPDATE project_counts_by_client SET n = n - 1
+    WHERE dealer_id = ${row}.dealer_id AND customer_key = ${row}.customer_key
+      AND orvane_flag = ${row}.orvane_flag;`;
+
 const migration: Migration = {
   up(db) {
     db.exec(`
@@ -51,38 +68,20 @@ const migration: Migration = {
         GROUP BY dealer_id, customer_key, orvane_flag;
 
       CREATE TRIGGER project_counts_insert AFTER INSERT ON projects BEGIN
-        INSERT INTO project_counts_by_status (dealer_id, orvane_flag, n)
-          VALUES (NEW.dealer_id, NEW.orvane_flag, 1)
-          ON CONFLICT DO UPDATE SET n = n + 1;
-        INSERT INTO project_counts_by_client (dealer_id, customer_key, orvane_flag, n)
-          VALUES (NEW.dealer_id, NEW.customer_key, NEW.orvane_flag, 1)
-          ON CONFLICT DO UPDATE SET n = n + 1;
+        ${countIn('NEW')}
       END;
       -- A decrement only updates: when a reset empties the count tables before the projects,
       -- the projects that go after them must not leave negative counts behind.
       CREATE TRIGGER project_counts_delete AFTER DELETE ON projects BEGIN
-        UPDATE project_counts_by_status SET n = n - 1
-          WHERE dealer_id = OLD.dealer_id AND orvane_flag = OLD.orvane_flag;
-        UPDATE project_counts_by_client SET n = n - 1
-          WHERE dealer_id = OLD.dealer_id AND customer_key = OLD.customer_key
-            AND orvane_flag = OLD.orvane_flag;
+        ${countOut('OLD')}
       END;
       CREATE TRIGGER project_counts_update
         AFTER UPDATE OF dealer_id, customer_key, orvane_flag ON projects
         WHEN OLD.dealer_id IS NOT NEW.dealer_id OR OLD.customer_key IS NOT NEW.customer_key
           OR OLD.orvane_flag IS NOT NEW.orvane_flag
       BEGIN
-        UPDATE project_counts_by_status SET n = n - 1
-          WHERE dealer_id = OLD.dealer_id AND orvane_flag = OLD.orvane_flag;
-        UPDATE project_counts_by_client SET n = n - 1
-          WHERE dealer_id = OLD.dealer_id AND customer_key = OLD.customer_key
-            AND orvane_flag = OLD.orvane_flag;
-        INSERT INTO project_counts_by_status (dealer_id, orvane_flag, n)
-          VALUES (NEW.dealer_id, NEW.orvane_flag, 1)
-          ON CONFLICT DO UPDATE SET n = n + 1;
-        INSERT INTO project_counts_by_client (dealer_id, customer_key, orvane_flag, n)
-          VALUES (NEW.dealer_id, NEW.customer_key, NEW.orvane_flag, 1)
-          ON CONFLICT DO UPDATE SET n = n + 1;
+        ${countOut('OLD')}
+        ${countIn('NEW')}
       END;
     `);
   },

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useController, useFormState, useWatch, type RegisterOptions } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
@@ -33,7 +33,6 @@ import { tonnageIdsOf, useEquipmentForm, useEquipmentVisit } from '../EquipmentC
 import { MixAirCalculatorModal } from '../MixAirCalculator/MixAirCalculatorModal';
 import {
   MANUAL_REVALIDATION_DELAY_MS,
-  nextIsReady,
   pressDesignCriteriaNext,
   REVALIDATED_ON_MANUAL,
   switchFlow,
@@ -88,6 +87,18 @@ const TEMPERATURE_CAPTIONS: Partial<Record<TemperatureField, string>> = {
   coolmatDb: '(70-85)',
   coolmatWb: '(59-71)',
 };
+
+/**
+ * The list as given, or the one of the last drawing when it holds the same options: a choice
+ * that leaves a list as it was then draws none of its chips again.
+ */
+function useSameOptions(options: readonly LookupOption[]): readonly LookupOption[] {
+  const [kept, setKept] = useState(options);
+  const same =
+    kept.length === options.length && kept.every((option, index) => option === options[index]);
+  if (!same) setKept(options);
+  return same ? kept : options;
+}
 
 // ---------------------------------------------------------------------------------------------
 // Fields bound to the form; each redraws only when its own value, message or props change.
@@ -227,12 +238,79 @@ const TemperatureInput = memo(function TemperatureInput({
   );
 });
 
-/** "Next": drawn ready exactly when a press goes on to step 1. */
-function NextButton({ onPress }: { onPress: () => void }) {
-  const values = useWatch<EquipmentFormValues>() as Partial<EquipmentFormValues>;
-  const { errors } = useFormState<EquipmentFormValues>();
-  const failing = hasCriteriaErrors(errors);
-  const complete = isCriteriaComplete(values);
+/** The flow checkbox with its help popover; it keeps its own ticked state. */
+const FlowSwitch = memo(function FlowSwitch({
+  ticked,
+  onPress,
+}: {
+  ticked: boolean;
+  onPress: (checked: boolean) => void;
+}) {
+  return (
+    <Container flexDirection="row" alignItems="center" marginBottom={5}>
+      <Checkbox
+        testID="design-manual-flow"
+        checkboxSize={24}
+        checkboxText="Manually Select RTU"
+        textpositions="right"
+        defaultCheckboxState={ticked}
+        onPress={onPress}
+      />
+      <PopoverItem testID="design-manual-flow-help" popoverText={FLOW_HELP}>
+        <SVGIcon type="question-circle" width={String(W(16))} height={String(H(16))} />
+      </PopoverItem>
+    </Container>
+  );
+});
+
+/** The calculator's button and its sheet, which holds the calculator while it is presented. */
+const CalculatorSheet = memo(function CalculatorSheet({
+  onSetCoolingInputs,
+  onSetHeatingInputs,
+  sheetRef,
+}: {
+  onSetCoolingInputs: (dryBulb: unknown, wetBulb: unknown, volume: unknown) => void;
+  onSetHeatingInputs: (dryBulb: unknown, wetBulb: unknown, volume: unknown) => void;
+  sheetRef: RefObject<CustomBottomSheetModalRef | null>;
+}) {
+  return (
+    <CustomBottomSheetModal
+      ref={sheetRef}
+      testID="mixed-air-calculator-sheet"
+      customsSnapPointsProject={CALCULATOR_SNAP_POINTS}
+    >
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <MixAirCalculatorModal
+          onSetCoolingInputs={onSetCoolingInputs}
+          onSetHeatingInputs={onSetHeatingInputs}
+        />
+      </ScrollView>
+    </CustomBottomSheetModal>
+  );
+});
+
+const CalculatorButton = memo(function CalculatorButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Button
+      testID="design-mixed-air-calculator"
+      label="Mixed Air Calculator"
+      variant="default"
+      backgroundColor="MediumGrey"
+      textVariants="button_medium"
+      onPress={onPress}
+    />
+  );
+});
+
+const NextFace = memo(function NextFace({
+  ready,
+  disabled,
+  onPress,
+}: {
+  ready: boolean;
+  disabled: boolean;
+  onPress: () => void;
+}) {
   return (
     <Button
       testID="design-next"
@@ -245,10 +323,21 @@ function NextButton({ onPress }: { onPress: () => void }) {
       paddingHorizontal={6}
       paddingVertical={4}
       textVariants="button_medium"
-      backgroundColor={nextIsReady(values, errors) ? 'nextBtnBg' : 'Orvane_Light_Blue'}
-      isDisabled={failing && !complete}
+      backgroundColor={ready ? 'nextBtnBg' : 'Orvane_Light_Blue'}
+      isDisabled={disabled}
       onPress={onPress}
     />
+  );
+});
+
+/** "Next": drawn ready exactly when a press goes on to step 1. */
+function NextButton({ onPress }: { onPress: () => void }) {
+  const values = useWatch<EquipmentFormValues>() as Partial<EquipmentFormValues>;
+  const { errors } = useFormState<EquipmentFormValues>();
+  const failing = hasCriteriaErrors(errors);
+  const complete = isCriteriaComplete(values);
+  return (
+    <NextFace ready={!failing && complete} disabled={failing && !complete} onPress={onPress} />
   );
 }
 
@@ -280,7 +369,9 @@ function AlertsButton() {
 // ---------------------------------------------------------------------------------------------
 
 /** Step 0 of the equipment form: the design criteria. */
-export function InputDesignCriteria({ autoSaveEquipment }: InputDesignCriteriaProps) {
+export const InputDesignCriteria = memo(function InputDesignCriteria({
+  autoSaveEquipment,
+}: InputDesignCriteriaProps) {
   const form = useEquipmentForm();
   const { control } = form;
   const dispatch = useAppDispatch();
@@ -342,6 +433,11 @@ export function InputDesignCriteria({ autoSaveEquipment }: InputDesignCriteriaPr
     () => offeredCoolingCapacities(lists, { efficiency, airFlow, electrical }, fuelId) ?? [],
     [lists, efficiency, airFlow, electrical, fuelId],
   );
+
+  const shownTiers = useSameOptions(tiers);
+  const shownVoltages = useSameOptions(voltages);
+  const shownAirflows = useSameOptions(airflows);
+  const shownCooling = useSameOptions(cooling);
 
   // The rules read the store, the ranges and the form when they run, so a rule run right after
   // an answer or a change uses what holds now, not what held at the last drawing.
@@ -487,21 +583,24 @@ export function InputDesignCriteria({ autoSaveEquipment }: InputDesignCriteriaPr
     requestAutomaticRange();
   }, [summary, fuelId, form, isActive, requestAutomaticRange]);
 
-  const onFlowTicked = (checked: boolean) => {
-    form.setValue('isManualFlow', checked);
-    const state = store.getState();
-    switchFlow(form, checked, state.projects.ProjectDetails, state.user.userPreference);
-    if (!checked) return;
-    timers.current.push(
-      setTimeout(async () => {
-        for (const field of REVALIDATED_ON_MANUAL) {
-          if (!alive.current) return;
-          await form.trigger(field);
-        }
-        if (alive.current && savedTierWithdrawn()) await form.trigger('efficiency');
-      }, MANUAL_REVALIDATION_DELAY_MS),
-    );
-  };
+  const onFlowTicked = useCallback(
+    (checked: boolean) => {
+      form.setValue('isManualFlow', checked);
+      const state = store.getState();
+      switchFlow(form, checked, state.projects.ProjectDetails, state.user.userPreference);
+      if (!checked) return;
+      timers.current.push(
+        setTimeout(async () => {
+          for (const field of REVALIDATED_ON_MANUAL) {
+            if (!alive.current) return;
+            await form.trigger(field);
+          }
+          if (alive.current && savedTierWithdrawn()) await form.trigger('efficiency');
+        }, MANUAL_REVALIDATION_DELAY_MS),
+      );
+    },
+    [form, savedTierWithdrawn, store],
+  );
 
   // Focusing a range input before its range is there names the choices the range still needs.
   const onRangeFocus = useCallback(
@@ -542,14 +641,19 @@ export function InputDesignCriteria({ autoSaveEquipment }: InputDesignCriteriaPr
     [copyFromCalculator],
   );
 
-  const onNext = () =>
-    pressDesignCriteriaNext({
-      form,
-      dispatch,
-      getState: store.getState,
-      visit,
-      autoSaveEquipment,
-    });
+  const openCalculator = useCallback(() => calculatorRef.current?.present(), []);
+
+  const onNext = useCallback(
+    () =>
+      pressDesignCriteriaNext({
+        form,
+        dispatch,
+        getState: store.getState,
+        visit,
+        autoSaveEquipment,
+      }),
+    [autoSaveEquipment, dispatch, form, store, visit],
+  );
 
   const cfmInput = (
     <GroupedNumberInput
@@ -583,27 +687,19 @@ export function InputDesignCriteria({ autoSaveEquipment }: InputDesignCriteriaPr
         <Text variant="header_3" color="MarineBlue" marginBottom={4} accessibilityRole="header">
           Design Criteria
         </Text>
-        <Container flexDirection="row" alignItems="center" marginBottom={5}>
-          <Checkbox
-            testID="design-manual-flow"
-            checkboxSize={24}
-            checkboxText="Manually Select RTU"
-            textpositions="right"
-            defaultCheckboxState={flowTicked}
-            onPress={onFlowTicked}
-          />
-          <PopoverItem testID="design-manual-flow-help" popoverText={FLOW_HELP}>
-            <SVGIcon type="question-circle" width={String(W(16))} height={String(H(16))} />
-          </PopoverItem>
-        </Container>
+        <FlowSwitch ticked={flowTicked} onPress={onFlowTicked} />
 
         {isManualFlow ? (
-          <ChipController name="efficiency" options={tiers} rules={rules.efficiency} />
+          <ChipController name="efficiency" options={shownTiers} rules={rules.efficiency} />
         ) : null}
-        <ChipController name="electrical" options={voltages} rules={rules.electrical} />
-        <ChipController name="airFlow" options={airflows} rules={rules.airFlow} />
+        <ChipController name="electrical" options={shownVoltages} rules={rules.electrical} />
+        <ChipController name="airFlow" options={shownAirflows} rules={rules.airFlow} />
         {isManualFlow ? (
-          <ChipController name="coolingCapacity" options={cooling} rules={rules.coolingCapacity} />
+          <ChipController
+            name="coolingCapacity"
+            options={shownCooling}
+            rules={rules.coolingCapacity}
+          />
         ) : null}
         <GroupedNumberInput
           name="elevation"
@@ -632,33 +728,19 @@ export function InputDesignCriteria({ autoSaveEquipment }: InputDesignCriteriaPr
           alignItems="center"
           marginTop={4}
         >
-          <Button
-            testID="design-mixed-air-calculator"
-            label="Mixed Air Calculator"
-            variant="default"
-            backgroundColor="MediumGrey"
-            textVariants="button_medium"
-            onPress={() => calculatorRef.current?.present()}
-          />
+          <CalculatorButton onPress={openCalculator} />
           <NextButton onPress={onNext} />
         </Container>
       </ScrollView>
       <AlertsButton />
-      <CustomBottomSheetModal
-        ref={calculatorRef}
-        testID="mixed-air-calculator-sheet"
-        customsSnapPointsProject={CALCULATOR_SNAP_POINTS}
-      >
-        <ScrollView keyboardShouldPersistTaps="handled">
-          <MixAirCalculatorModal
-            onSetCoolingInputs={onSetCoolingInputs}
-            onSetHeatingInputs={onSetHeatingInputs}
-          />
-        </ScrollView>
-      </CustomBottomSheetModal>
+      <CalculatorSheet
+        sheetRef={calculatorRef}
+        onSetCoolingInputs={onSetCoolingInputs}
+        onSetHeatingInputs={onSetHeatingInputs}
+      />
     </Container>
   );
-}
+});
 
 export type { AutomaticRange };
 

@@ -50,6 +50,34 @@ export interface ChipFieldProps {
   onSelect: (field: string, id: LookupId) => void;
 }
 
+/** One chip; it draws again only when its option or its chosen state changes. */
+const Chip = memo(function Chip({
+  field,
+  option,
+  chosen,
+  onSelect,
+}: {
+  field: string;
+  option: LookupOption;
+  chosen: boolean;
+  onSelect: ChipFieldProps['onSelect'];
+}) {
+  return (
+    <Container marginRight={2}>
+      <Button
+        testID={`design-${field}-chip-${option.id}`}
+        label={option.description}
+        variant="default_inputbtn"
+        backgroundColor={chosen ? 'addEquipmentbtnBg' : 'White'}
+        borderColor="BorderGrey"
+        borderWidth={1}
+        textVariants={chosen ? 'button_medium' : 'button_regular_disabled'}
+        onPress={() => onSelect(field, chosen ? null : option.id)}
+      />
+    </Container>
+  );
+});
+
 /** A horizontally scrolling line of choice chips, one per offered option. */
 export const ChipField = memo(function ChipField({
   field,
@@ -70,23 +98,15 @@ export const ChipField = memo(function ChipField({
         accessibilityRole="radiogroup"
         accessibilityLabel={label.trim()}
       >
-        {options.map((option) => {
-          const chosen = sameId(option.id, value);
-          return (
-            <Container key={option.id} marginRight={2}>
-              <Button
-                testID={`design-${field}-chip-${option.id}`}
-                label={option.description}
-                variant="default_inputbtn"
-                backgroundColor={chosen ? 'addEquipmentbtnBg' : 'White'}
-                borderColor="BorderGrey"
-                borderWidth={1}
-                textVariants={chosen ? 'button_medium' : 'button_regular_disabled'}
-                onPress={() => onSelect(field, chosen ? null : option.id)}
-              />
-            </Container>
-          );
-        })}
+        {options.map((option) => (
+          <Chip
+            key={option.id}
+            field={field}
+            option={option}
+            chosen={sameId(option.id, value)}
+            onSelect={onSelect}
+          />
+        ))}
       </ScrollView>
       <FieldMessage field={field} message={message} />
     </Container>

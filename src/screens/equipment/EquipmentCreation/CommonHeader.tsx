@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useWatch } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
@@ -36,7 +37,10 @@ export const equipmentCrumb = (name: string | null | undefined): string => {
 };
 
 /** The header of the equipment screen: where the dealer is, the details sheet and the way out. */
-export function CommonHeader({ onCreateEquipmentModalOpen, autoSaveEquipment }: CommonHeaderProps) {
+export const CommonHeader = memo(function CommonHeader({
+  onCreateEquipmentModalOpen,
+  autoSaveEquipment,
+}: CommonHeaderProps) {
   const projectName = useAppSelector((state) => state.projects.ProjectDetails?.ProjectName);
   const [isManualFlow, selectedTab, equipmentName] = useWatch<
     EquipmentFormValues,
@@ -102,7 +106,7 @@ export function CommonHeader({ onCreateEquipmentModalOpen, autoSaveEquipment }: 
       )}
     </Header>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWatch } from 'react-hook-form';
 import { Platform, ScrollView } from 'react-native';
 import { useStore } from 'react-redux';
@@ -26,7 +26,11 @@ import { Container } from '../../../kit/primitives/Container';
 import { CustomBottomSheetModal } from '../../../kit/sheets/CustomBottomSheetModal';
 import { H } from '../../../kit/theme';
 import { HGRHModal } from '../FieldInstalled';
-import { ProductOptionsCard, ProductOptionsModal } from '../SelectProducts';
+import {
+  ProductOptionsCard,
+  ProductOptionsModal,
+  type ProductOptionsModalProps,
+} from '../SelectProducts';
 import { autoSaveEquipment as runAutoSave, type AutoSaveOutcome } from './autoSaveEquipment';
 import { CommonHeader } from './CommonHeader';
 import { CreateEquipmentBottomTab } from './CreateEquipmentBottomTab';
@@ -94,6 +98,43 @@ function useSavedChoicesArrival() {
   }, [form, load, store, visit]);
 }
 
+// The hosted sheets draw again only when what they are given changes.
+const DetailsScroll = Platform.OS === 'android' ? BottomSheetScrollView : ScrollView;
+
+const DetailsSheet = memo(function DetailsSheet({ onDismiss }: { onDismiss: () => void }) {
+  return (
+    <CustomBottomSheetModal
+      ref={createEquipmentModalRef}
+      testID="equipment-details-sheet"
+      onDismiss={onDismiss}
+    >
+      <DetailsScroll
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: H(130) }}
+      >
+        <EquipmentDetailsModal />
+      </DetailsScroll>
+    </CustomBottomSheetModal>
+  );
+});
+
+const OptionsSheet = memo(function OptionsSheet({
+  onDismiss,
+  ...content
+}: Omit<ProductOptionsModalProps, 'header'> & { onDismiss: () => void }) {
+  return (
+    <CustomBottomSheetModal
+      ref={optionsModalRef}
+      testID="product-options-sheet"
+      onDismiss={onDismiss}
+    >
+      <ProductOptionsModal header="Product Options" {...content} />
+    </CustomBottomSheetModal>
+  );
+});
+
+const HostedHGRHModal = memo(HGRHModal);
+
 // How a step is mounted: exactly one step body exists, the one `selectedTab` names, created
 // anew on each entry (its mount work runs again) and dropped on leaving it. Each step folder
 // exports its component through `./steps`; the switch below hands it the props its Props type
@@ -107,10 +148,7 @@ export function EquipmentCreationContainer() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const visit = useEquipmentVisit();
-  const [selectedTab, isManualFlow, coolingCapacity, efficiency, electrical] = useWatch({
-    control: form.control,
-    name: ['selectedTab', 'isManualFlow', 'coolingCapacity', 'efficiency', 'electrical'],
-  });
+  const selectedTab = useWatch({ control: form.control, name: 'selectedTab' });
   const offeredAccessories = useAppSelector(selectOfferedAccessories);
   const storedTonnageIds = useAppSelector(selectAutomaticFlowTonnageid);
 
@@ -135,13 +173,16 @@ export function EquipmentCreationContainer() {
     reheat.current = { hgrh, relativeHumidity };
   }, [hgrh, relativeHumidity]);
 
-  const tonnageIds = tonnageIdsOf({ isManualFlow, coolingCapacity }, storedTonnageIds);
+  // The lists are rebuilt only when the store's rebuild triggers change (the container draws
+  // again then), from the criteria the form holds at that drawing; a press on a criterion alone
+  // rebuilds nothing, so the container need not draw again for it.
+  const values = form.getValues();
   const offered = useFieldOptions(
     offeredAccessories,
-    tonnageIds,
-    efficiency,
-    electrical,
-    isManualFlow,
+    tonnageIdsOf(values, storedTonnageIds),
+    values.efficiency,
+    values.electrical,
+    values.isManualFlow,
   );
 
   useSavedChoicesArrival();
@@ -277,7 +318,6 @@ export function EquipmentCreationContainer() {
   };
 
   const onSummary = selectedTab === STEPS.SUMMARY;
-  const DetailsScroll = Platform.OS === 'android' ? BottomSheetScrollView : ScrollView;
 
   return (
     <Container testID="equipment-creation" flex={1} backgroundColor="White">
@@ -288,34 +328,17 @@ export function EquipmentCreationContainer() {
       <Container flex={1} style={{ paddingBottom: H(70) }}>
         {step()}
       </Container>
-      <CustomBottomSheetModal
-        ref={createEquipmentModalRef}
-        testID="equipment-details-sheet"
-        onDismiss={storeDetails}
-      >
-        <DetailsScroll
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingBottom: H(130) }}
-        >
-          <EquipmentDetailsModal />
-        </DetailsScroll>
-      </CustomBottomSheetModal>
-      <CustomBottomSheetModal
-        ref={optionsModalRef}
-        testID="product-options-sheet"
+      <DetailsSheet onDismiss={storeDetails} />
+      <OptionsSheet
+        selectedPage={selectedTab}
+        data={onSummary ? summaryLines : pricedLines}
+        productOptions={onSummary ? summarPageproductOptions : productOptions}
+        setProductOptions={onSummary ? setSummarPageproductOptions : setProductOptions}
+        setisSelectedProduct={setisSelectedProduct}
+        productOptionsLoading={productOptionsLoading}
         onDismiss={onOptionsDismiss}
-      >
-        <ProductOptionsModal
-          header="Product Options"
-          selectedPage={selectedTab}
-          data={onSummary ? summaryLines : pricedLines}
-          productOptions={onSummary ? summarPageproductOptions : productOptions}
-          setProductOptions={onSummary ? setSummarPageproductOptions : setProductOptions}
-          setisSelectedProduct={setisSelectedProduct}
-          productOptionsLoading={productOptionsLoading}
-        />
-      </CustomBottomSheetModal>
-      <HGRHModal
+      />
+      <HostedHGRHModal
         hgrh={hgrh}
         sethgrh={sethgrh}
         relativeHumidity={relativeHumidity}

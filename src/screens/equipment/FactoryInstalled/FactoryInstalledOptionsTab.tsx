@@ -404,22 +404,23 @@ function AlertsButton() {
   const { errors } = useFormState<EquipmentFormValues>();
   if (Object.keys(errors).length === 0) return null;
   return (
-    <Touchables
-      testID="factory-alerts-button"
-      accessibilityRole="button"
-      accessibilityLabel="Alerts"
-      onPress={() => presentSheet(AlertModalRef)}
+    <FloatingButton
+      variant="rightBottomFabButton"
+      backgroundColor="Negative"
+      width={H(42)}
+      borderRadius={H(21)}
       style={styles.fab}
     >
-      <FloatingButton
-        variant="rightBottomFabButton"
-        backgroundColor="Negative"
-        width={H(42)}
-        borderRadius={H(21)}
+      <Touchables
+        testID="factory-alerts-button"
+        accessibilityRole="button"
+        accessibilityLabel="Alerts"
+        onPress={() => presentSheet(AlertModalRef)}
+        style={styles.fabPress}
       >
         <SVGIcon type="info-blank" width={String(W(20))} height={String(H(20))} />
-      </FloatingButton>
-    </Touchables>
+      </Touchables>
+    </FloatingButton>
   );
 }
 
@@ -583,7 +584,9 @@ export function FactoryInstalledOptionsTab(props: FactoryInstalledOptionsTabProp
 
 const styles = StyleSheet.create({
   page: { padding: M(16), paddingBottom: H(100) + H(80) },
-  fab: { position: 'absolute', right: 0, bottom: H(90) },
+  // Above the step's own buttons at the foot of the page.
+  fab: { marginBottom: H(40) },
+  fabPress: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
 });
 
 export default FactoryInstalledOptionsTab;

@@ -95,6 +95,33 @@ function ChoiceButton({
   );
 }
 
+function SheetAction({
+  testID,
+  label,
+  color,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  color: 'MediumGrey' | 'savebtnBg';
+  onPress: () => void;
+}) {
+  return (
+    <Button
+      testID={testID}
+      label={label}
+      onPress={onPress}
+      backgroundColor={color}
+      textVariants="button_small3"
+      fontWeight="600"
+      style={styles.action}
+      borderRadius={M(5)}
+      justifyContent="center"
+      alignItems="center"
+    />
+  );
+}
+
 const choiceTestID = (prefix: string, label: string) =>
   `${prefix}-${label.toLowerCase().replace(/\s+/g, '-')}`;
 
@@ -252,29 +279,12 @@ export function FilterModal({
         marginTop={8}
         marginBottom={8}
       >
-        <Button
-          testID="filter-reset"
-          label="Reset"
-          onPress={onReset}
-          backgroundColor="MediumGrey"
-          textVariants="button_small3"
-          fontWeight="600"
-          style={styles.action}
-          borderRadius={M(5)}
-          justifyContent="center"
-          alignItems="center"
-        />
-        <Button
+        <SheetAction testID="filter-reset" label="Reset" color="MediumGrey" onPress={onReset} />
+        <SheetAction
           testID="filter-search"
           label="Search"
+          color="savebtnBg"
           onPress={() => void onSearch()}
-          backgroundColor="savebtnBg"
-          textVariants="button_small3"
-          fontWeight="600"
-          style={styles.action}
-          borderRadius={M(5)}
-          justifyContent="center"
-          alignItems="center"
         />
       </Container>
     </Container>

@@ -18,6 +18,45 @@ export interface ProjectListBottomTabProps {
   userPreferenceClick: () => void;
 }
 
+// A labelled item of the bar: the whole item takes the press, not its icon alone.
+function BarItem({
+  testID,
+  label,
+  icon,
+  iconWidth,
+  iconHeight,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  icon: string;
+  iconWidth: number;
+  iconHeight: number;
+  onPress: () => void;
+}) {
+  return (
+    <Touchables
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.item}
+    >
+      <IconAndText
+        variant="bottomTab"
+        IconType={icon}
+        IconWidth={String(iconWidth)}
+        IconHeight={String(iconHeight)}
+        disableIconPress
+        label={label}
+        color="White"
+        fontWeight="500"
+        textVariants="projectList"
+      />
+    </Touchables>
+  );
+}
+
 /** The project list's bar: "Filter", the raised create button and "User Preference". */
 export function ProjectListBottomTab({
   filterClick,
@@ -27,25 +66,14 @@ export function ProjectListBottomTab({
   const rise = createButtonRise(Dimensions.get('window').width);
   return (
     <BottomTab testID="project-list-bottom-tab" variant="projectlist" alignItems="center">
-      <Touchables
+      <BarItem
         testID="home-filter"
-        accessibilityRole="button"
-        accessibilityLabel="Filter"
+        label="Filter"
+        icon="filter"
+        iconWidth={W(18)}
+        iconHeight={H(16)}
         onPress={filterClick}
-        style={styles.item}
-      >
-        <IconAndText
-          variant="bottomTab"
-          IconType="filter"
-          IconWidth={String(W(18))}
-          IconHeight={String(H(16))}
-          disableIconPress
-          label="Filter"
-          color="White"
-          fontWeight="500"
-          textVariants="projectList"
-        />
-      </Touchables>
+      />
       <Touchables
         testID="home-create-project"
         accessibilityRole="button"
@@ -55,25 +83,14 @@ export function ProjectListBottomTab({
       >
         <SVGIcon type="project-creation" width={String(M(100))} height={String(M(100))} />
       </Touchables>
-      <Touchables
+      <BarItem
         testID="home-user-preference"
-        accessibilityRole="button"
-        accessibilityLabel="User Preference"
+        label="User Preference"
+        icon="settings"
+        iconWidth={W(20)}
+        iconHeight={H(20)}
         onPress={userPreferenceClick}
-        style={styles.item}
-      >
-        <IconAndText
-          variant="bottomTab"
-          IconType="settings"
-          IconWidth={String(W(20))}
-          IconHeight={String(H(20))}
-          disableIconPress
-          label="User Preference"
-          color="White"
-          fontWeight="500"
-          textVariants="projectList"
-        />
-      </Touchables>
+      />
     </BottomTab>
   );
 }

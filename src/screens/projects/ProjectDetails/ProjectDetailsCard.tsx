@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { Controller, type Control, type FieldErrors } from 'react-hook-form';
+import type { Control, FieldErrors } from 'react-hook-form';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { CustomMultiSelect } from '../../../kit/inputs/CustomMultiSelect';
 import { FormTextInput } from '../../../kit/inputs/FormTextInput';
 import { TextInput } from '../../../kit/inputs/TextInput';
 import { Card } from '../../../kit/primitives/Card';
 import { Container } from '../../../kit/primitives/Container';
 import { Text } from '../../../kit/primitives/Text';
 import { colors, font600, M } from '../../../kit/theme';
-import { COUNTRY_ITEMS, type ProjectFormValues } from '../ProjectModal/projectForm';
+import { CountryField } from '../ProjectModal/CountryField';
+import type { ProjectFormValues } from '../ProjectModal/projectForm';
 import { cardDate } from './cardDate';
 
 // A third of the window, read once like the kit's other window-wide sizes, at most 100 scaled.
@@ -112,24 +112,10 @@ export function ProjectDetailsCard({
         </Line>
         <Container marginBottom={4}>{field('Address', 'Address')}</Container>
         <Container marginBottom={4}>
-          <Text variant="label_card" marginBottom={4}>
-            Country
-          </Text>
-          <Controller
+          <CountryField
             control={control}
-            name="Country"
-            render={({ field: country }) => (
-              <CustomMultiSelect
-                testID="project-field-Country"
-                data={COUNTRY_ITEMS}
-                inputValue={country.value}
-                placeholder="Select country"
-                onChange={(value) => {
-                  country.onChange(value);
-                  onCountryChosen?.();
-                }}
-              />
-            )}
+            labelVariant="label_card"
+            onCountryChosen={onCountryChosen}
           />
         </Container>
         <Line>

@@ -8,7 +8,7 @@ import {
   selectEquipmentDetailLoader,
   selectEquipmentListLoader,
 } from '../../../data/equipment/selectors';
-import { Button } from '../../../kit/controls/Button';
+import { Button, type ButtonProps } from '../../../kit/controls/Button';
 import { IconAndText } from '../../../kit/controls/IconAndText';
 import { LottieLoading } from '../../../kit/loaders/LottieLoading';
 import { Container } from '../../../kit/primitives/Container';
@@ -26,6 +26,13 @@ const TITLES = Object.freeze({
   [PROJECT_DETAILS_TABS.DETAILS]: 'Project Details',
   [PROJECT_DETAILS_TABS.EQUIPMENT]: 'Equipment List',
 });
+
+const ICON_SIZE = String(M(16));
+
+/** The screen's buttons: a caption after a small drawing. */
+function IconButton(props: ButtonProps) {
+  return <Button showIcon iconWidth={ICON_SIZE} iconHeight={ICON_SIZE} {...props} />;
+}
 
 /**
  * The open project: its fields and settings to edit and save on the first tab, its equipment
@@ -69,13 +76,10 @@ export function ProjectDetailsScreen() {
             fontWeight={font600}
           />
           {onDetails ? (
-            <Button
+            <IconButton
               testID="project-details-save"
               label="Save"
-              showIcon
               buttonIcon="save"
-              iconWidth={String(M(16))}
-              iconHeight={String(M(16))}
               variant="headerBtn"
               backgroundColor="addEquipmentbtnBg"
               textVariants="button_medium"
@@ -83,13 +87,10 @@ export function ProjectDetailsScreen() {
               onPress={() => void onSubmit()}
             />
           ) : (
-            <Button
+            <IconButton
               testID="project-details-favorite"
               label="Favorite"
-              showIcon
               buttonIcon="star"
-              iconWidth={String(M(16))}
-              iconHeight={String(M(16))}
               variant="headerBtn"
               backgroundColor="MediumGrey"
               textVariants="button_small3"
@@ -145,25 +146,19 @@ export function ProjectDetailsScreen() {
           paddingTop={3}
           style={styles.buttons}
         >
-          <Button
+          <IconButton
             testID="project-details-quotes"
             label="Quotes & Reports"
-            showIcon
             buttonIcon="download"
-            iconWidth={String(M(16))}
-            iconHeight={String(M(16))}
             variant="with_left_icon"
             backgroundColor="quotesandreportsbtnBg"
             textVariants="button_small4"
             onPress={onQuotesAndReports}
           />
-          <Button
+          <IconButton
             testID="project-details-add-equipment"
             label="Add Equipment"
-            showIcon
             buttonIcon="add-outline"
-            iconWidth={String(M(16))}
-            iconHeight={String(M(16))}
             variant="with_left_icon"
             backgroundColor="addEquipmentbtnBg"
             textVariants="button_small4"

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { Controller, type Control, type FieldErrors } from 'react-hook-form';
+import type { Control, FieldErrors } from 'react-hook-form';
 
 import { FormTextInput, type FormTextInputProps } from '../../../kit/inputs/FormTextInput';
-import { CustomMultiSelect } from '../../../kit/inputs/CustomMultiSelect';
 import { Container } from '../../../kit/primitives/Container';
 import { Text } from '../../../kit/primitives/Text';
 import { colors, font600, M } from '../../../kit/theme';
-import { COUNTRY_ITEMS, type ProjectFormValues } from './projectForm';
+import { CountryField } from './CountryField';
+import type { ProjectFormValues } from './projectForm';
 
 type TextField =
   | 'ProjectName'
@@ -95,27 +95,11 @@ export function ProjectDetailModal({
           <Pair left={input('City', 'City', 'City')} right={input('State', 'State', 'State')} />
           <Pair
             left={
-              <>
-                <Text variant="body_4_bold_marineBlue" marginBottom={4}>
-                  Country
-                </Text>
-                <Controller
-                  control={control}
-                  name="Country"
-                  render={({ field }) => (
-                    <CustomMultiSelect
-                      testID="project-field-Country"
-                      data={COUNTRY_ITEMS}
-                      inputValue={field.value}
-                      placeholder="Select country"
-                      onChange={(value) => {
-                        field.onChange(value);
-                        onCountryChosen?.();
-                      }}
-                    />
-                  )}
-                />
-              </>
+              <CountryField
+                control={control}
+                labelVariant="body_4_bold_marineBlue"
+                onCountryChosen={onCountryChosen}
+              />
             }
             right={input('Zip', 'Zip', '00000', { keyboardType: 'numbers-and-punctuation' })}
           />

@@ -1,3 +1,4 @@
+import type { UserPreference } from '../../../app/user/types';
 import '../../../kit/testing/sheetTestSetup';
 
 import type { Middleware } from '@reduxjs/toolkit';
@@ -11,6 +12,7 @@ import { ProjectsInitialState } from '../../../data/projects/defaults';
 import { createProject } from '../../../data/projects/operations';
 import type { ProjectDtoRequest } from '../../../data/projects/types';
 import { setupBackend } from '../../../testing/backend';
+import { DEMO_TEMPERATURES } from '../../../testing/demoEquipment';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { PROJECT_FORM_MESSAGES as MESSAGES } from './projectForm';
 import { ProjectModal } from './ProjectModal';
@@ -27,15 +29,7 @@ const banner = showErrorMessage as jest.Mock;
 const backend = setupBackend({ seed: 'two-dealers' });
 const ALICE = { email: 'alice@velmora.local', id: 201, dealerName: 'Alice Heating' };
 
-const PREFERENCE = {
-  ...emptyUserPreference,
-  AmbientOutdoorTempDB: 95,
-  AmbientOutdoorTempWB: 75,
-  CoolingEnteringAirTempDB: 80,
-  CoolingEnteringAirTempWB: 67,
-  HeatingEnteringAirTempDB: 70,
-  HeatingEnteringAirTempWB: 58,
-};
+const PREFERENCE: UserPreference = { ...emptyUserPreference, ...DEMO_TEMPERATURES };
 
 beforeEach(async () => {
   banner.mockClear();

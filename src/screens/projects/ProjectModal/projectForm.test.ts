@@ -1,6 +1,8 @@
+import type { UserPreference } from '../../../app/user/types';
 import { emptyUserPreference, signedOutUserDetails } from '../../../app/user/defaults';
 import { defaultProjectDetailsData } from '../../../data/projects/defaults';
 import type { ProjectDetails } from '../../../data/projects/types';
+import { DEMO_TEMPERATURES } from '../../../testing/demoEquipment';
 import {
   arrivedTemperatures,
   createFormValues,
@@ -15,15 +17,7 @@ import {
   type ProjectFormValues,
 } from './projectForm';
 
-const PREFERENCE = {
-  ...emptyUserPreference,
-  AmbientOutdoorTempDB: 95,
-  AmbientOutdoorTempWB: 75,
-  CoolingEnteringAirTempDB: 80,
-  CoolingEnteringAirTempWB: 67,
-  HeatingEnteringAirTempDB: 70,
-  HeatingEnteringAirTempWB: 58,
-};
+const PREFERENCE: UserPreference = { ...emptyUserPreference, ...DEMO_TEMPERATURES };
 
 const project = (overrides: Partial<ProjectDetails> = {}): ProjectDetails => ({
   ...defaultProjectDetailsData(),

@@ -1,0 +1,75 @@
+import { expect, type Page } from '@playwright/test';
+
+import { openProjectFromHome } from './projectDetails';
+
+/** The fuel categories of the demo catalog, by their lookup id. */
+export const CATEGORY = Object.freeze({ HEAT_PUMP: 1, AIR_CONDITIONER: 2, GAS_ELECTRIC: 3 });
+
+/** From Home: the project, "Add Equipment", a category, until the design criteria show. */
+export const startNewEntry = async (
+  page: Page,
+  project: string,
+  category: number = CATEGORY.GAS_ELECTRIC,
+): Promise<void> => {
+  await openProjectFromHome(page, project);
+  await page.getByTestId('project-details-add-equipment').click();
+  await expect(page.getByTestId('select-category-screen')).toBeVisible();
+  await page.getByTestId(`category-${category}`).click();
+  await expect(page.getByTestId('design-criteria-step')).toBeVisible();
+};
+
+export interface ManualCriteria {
+  tier: number;
+  voltage: number;
+  airflow: number;
+  capacity: number;
+}
+
+/** Lookup ids of the demo catalog: standard tier, 208-230/3/60, downflow, four tons. */
+export const FOUR_TON_STANDARD: ManualCriteria = Object.freeze({
+  tier: 2,
+  voltage: 2,
+  airflow: 2,
+  capacity: 2,
+});
+
+/**
+ * Ticks the manual flow, chooses the criteria, and fills CFM with the least of the range the
+ * back end answers and ESP with 0.5.
+ */
+export const fillManualCriteria = async (page: Page, criteria: ManualCriteria): Promise<void> => {
+  await page.getByTestId('design-manual-flow').click();
+  await page.getByTestId(`design-efficiency-chip-${criteria.tier}`).click();
+  await page.getByTestId(`design-electrical-chip-${criteria.voltage}`).click();
+  await page.getByTestId(`design-airFlow-chip-${criteria.airflow}`).click();
+  await page.getByTestId(`design-coolingCapacity-chip-${criteria.capacity}`).click();
+  const cfm = page.getByTestId('design-cfm-input');
+  // The range answer puts its limits in the placeholder: "(min - max)".
+  await expect(cfm).toHaveAttribute('placeholder', /^\(\d+ - \d+\)$/);
+  const placeholder = (await cfm.getAttribute('placeholder')) ?? '';
+  await cfm.fill(/\((\d+)/.exec(placeholder)?.[1] ?? '');
+  await page.getByTestId('design-esp-input').fill('0.5');
+};
+
+/** Presses the design criteria's Next and waits for the factory-installed step. */
+export const toFactoryInstalled = async (page: Page): Promise<void> => {
+  await page.getByTestId('design-next').click();
+  await expect(page.getByTestId('factory-installed-step')).toBeVisible();
+};
+
+/** The button of an option on a row of the option steps. */
+export const optionButton = (page: Page, field: string, itemNumber: string) =>
+  page.getByTestId(`option-row-${field}-option-${itemNumber}-face`);
+
+/** The button's face is drawn on the chosen colour. */
+export const expectChosen = async (
+  page: Page,
+  field: string,
+  itemNumber: string,
+  chosen = true,
+): Promise<void> => {
+  const face = optionButton(page, field, itemNumber);
+  const colour = 'rgb(0, 151, 224)';
+  if (chosen) await expect(face).toHaveCSS('background-color', colour);
+  else await expect(face).not.toHaveCSS('background-color', colour);
+};
