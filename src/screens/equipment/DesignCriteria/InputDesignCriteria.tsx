@@ -3,7 +3,6 @@ import { useController, useFormState, useWatch, type RegisterOptions } from 'rea
 import { ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { AlertModalRef, presentSheet } from '../../../app/shared/sheetRefs';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../app/store';
 import {
   selectAutomaticFlowTonnageid,
@@ -19,14 +18,13 @@ import { Checkbox } from '../../../kit/controls/Checkbox';
 import { PopoverItem } from '../../../kit/controls/PopoverItem';
 import { SVGIcon } from '../../../kit/icons/SVGIcon';
 import { Container } from '../../../kit/primitives/Container';
-import { FloatingButton } from '../../../kit/primitives/framedBoxes';
 import { Text } from '../../../kit/primitives/Text';
-import { Touchables } from '../../../kit/primitives/Touchables';
 import {
   CustomBottomSheetModal,
   type CustomBottomSheetModalRef,
 } from '../../../kit/sheets/CustomBottomSheetModal';
 import { H, M, W } from '../../../kit/theme';
+import { AlertsFab } from '../EquipmentCreation/AlertsFab';
 import type { AutoSaveOutcome } from '../EquipmentCreation/autoSaveEquipment';
 import { isSet, STEPS, type EquipmentFormValues } from '../EquipmentCreation/equipmentForm';
 import { tonnageIdsOf, useEquipmentForm, useEquipmentVisit } from '../EquipmentCreation/visit';
@@ -345,25 +343,7 @@ function NextButton({ onPress }: { onPress: () => void }) {
 function AlertsButton() {
   const { errors } = useFormState<EquipmentFormValues>();
   if (!hasCriteriaErrors(errors)) return null;
-  return (
-    <FloatingButton
-      variant="rightBottomFabButton"
-      backgroundColor="Negative"
-      width={H(42)}
-      borderRadius={H(21)}
-      style={styles.fab}
-    >
-      <Touchables
-        testID="design-alerts-button"
-        accessibilityRole="button"
-        accessibilityLabel="Alerts"
-        onPress={() => presentSheet(AlertModalRef)}
-        style={styles.fabTouch}
-      >
-        <SVGIcon type="info-blank" width={String(W(20))} height={String(H(20))} />
-      </Touchables>
-    </FloatingButton>
-  );
+  return <AlertsFab testID="design-alerts-button" style={styles.fab} />;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -747,7 +727,6 @@ export type { AutomaticRange };
 const styles = StyleSheet.create({
   page: { padding: M(16), paddingBottom: H(100) + H(80) },
   fab: { bottom: H(90) },
-  fabTouch: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
 });
 
 export default InputDesignCriteria;

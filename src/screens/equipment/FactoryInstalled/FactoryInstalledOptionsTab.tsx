@@ -12,7 +12,6 @@ import {
 } from 'react-hook-form';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
-import { AlertModalRef, presentSheet } from '../../../app/shared/sheetRefs';
 import { BANNER_COLORS, showErrorMessage } from '../../../app/shared/showErrorMessage';
 import { useAppSelector, type RootState } from '../../../app/store';
 import type { AccessoryItem, HeatKitOption, LookupOption } from '../../../data/equipment';
@@ -40,12 +39,10 @@ import {
 } from '../../../rules/whitelists';
 import { Button } from '../../../kit/controls/Button';
 import { SwitchToggle } from '../../../kit/controls/SwitchToggle';
-import { SVGIcon } from '../../../kit/icons/SVGIcon';
 import { Container } from '../../../kit/primitives/Container';
-import { FloatingButton } from '../../../kit/primitives/framedBoxes';
 import { Text } from '../../../kit/primitives/Text';
-import { Touchables } from '../../../kit/primitives/Touchables';
 import { H, M, W } from '../../../kit/theme';
+import { AlertsFab } from '../EquipmentCreation/AlertsFab';
 import { isSet, STEPS, type EquipmentFormValues } from '../EquipmentCreation/equipmentForm';
 import { useEquipmentForm, useEquipmentVisit } from '../EquipmentCreation/visit';
 import {
@@ -403,25 +400,7 @@ function StepButtons({ onBack, onNext }: { onBack: () => void; onNext: () => voi
 function AlertsButton() {
   const { errors } = useFormState<EquipmentFormValues>();
   if (Object.keys(errors).length === 0) return null;
-  return (
-    <FloatingButton
-      variant="rightBottomFabButton"
-      backgroundColor="Negative"
-      width={H(42)}
-      borderRadius={H(21)}
-      style={styles.fab}
-    >
-      <Touchables
-        testID="factory-alerts-button"
-        accessibilityRole="button"
-        accessibilityLabel="Alerts"
-        onPress={() => presentSheet(AlertModalRef)}
-        style={styles.fabPress}
-      >
-        <SVGIcon type="info-blank" width={String(W(20))} height={String(H(20))} />
-      </Touchables>
-    </FloatingButton>
-  );
+  return <AlertsFab testID="factory-alerts-button" style={styles.fab} />;
 }
 
 const selectUnitLists = createSelector(
@@ -586,7 +565,6 @@ const styles = StyleSheet.create({
   page: { padding: M(16), paddingBottom: H(100) + H(80) },
   // Above the step's own buttons at the foot of the page.
   fab: { marginBottom: H(40) },
-  fabPress: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
 });
 
 export default FactoryInstalledOptionsTab;

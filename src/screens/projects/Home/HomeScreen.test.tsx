@@ -58,7 +58,7 @@ const open = async ({ user = {}, projects = {} }: Overrides = {}) => {
   const view = renderWithProviders(
     <>
       <HomeScreen />
-      <FlashMessage position="top" />
+      <FlashMessage position="top" animated={false} />
     </>,
     { store, route: 'Home' },
   );

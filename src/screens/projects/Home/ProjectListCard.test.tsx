@@ -53,7 +53,7 @@ const card = async (project: typeof RIVERSIDE, onShare = jest.fn()) => {
   renderWithProviders(
     <>
       <ProjectListCard {...values} onShare={onShare} />
-      <FlashMessage position="top" />
+      <FlashMessage position="top" animated={false} />
     </>,
     { store },
   );
