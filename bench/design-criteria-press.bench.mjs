@@ -44,7 +44,10 @@ function observeInteractions(threshold) {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (!entry.interactionId) continue;
-      longest.set(entry.interactionId, Math.max(longest.get(entry.interactionId) ?? 0, entry.duration));
+      longest.set(
+        entry.interactionId,
+        Math.max(longest.get(entry.interactionId) ?? 0, entry.duration),
+      );
     }
   }).observe({ type: 'event', durationThreshold: threshold, buffered: true });
 }
@@ -60,7 +63,9 @@ async function signIn(page) {
 }
 
 async function openDesignCriteria(page) {
-  await byTestId(page, 'home-list-loading').waitFor({ state: 'detached' }).catch(() => {});
+  await byTestId(page, 'home-list-loading')
+    .waitFor({ state: 'detached' })
+    .catch(() => {});
   const row = page
     .locator('[data-testid^="project-card-"][data-testid$="-row"]')
     .filter({ hasText: PROJECT });
