@@ -1,8 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-// Home's card of the project with this name.
-const projectRow = (page: Page, name: string) =>
-  page.getByTestId(/^project-card-\d+-row$/).filter({ hasText: name });
+import { cardNamed } from './home';
 
 /** Drags a row from near its right edge to the left with the mouse, revealing its actions. */
 export const swipeRowOpen = async (page: Page, row: Locator): Promise<void> => {
@@ -56,7 +54,7 @@ export const runCardAction = async (
 
 /** Opens a project of Home's list through its card's open action. */
 export const openProjectFromHome = async (page: Page, name: string): Promise<void> => {
-  const row = projectRow(page, name);
+  const row = cardNamed(page, name);
   // The second page joins the list at once; a row is swiped once the list stands still.
   const rows = page.getByTestId(/^project-card-\d+-row$/);
   let held = -1;
