@@ -268,7 +268,14 @@ const HeatRow = memo(function HeatRow({
   );
 });
 
-function StepButtons({ onBack, onNext }: { onBack: () => void; onNext: () => void }) {
+// The parts of the page that no press changes are drawn once.
+const StepButtons = memo(function StepButtons({
+  onBack,
+  onNext,
+}: {
+  onBack: () => void;
+  onNext: () => void;
+}) {
   return (
     <Container flexDirection="row" justifyContent="space-between" marginTop={4}>
       <Button
@@ -299,16 +306,33 @@ function StepButtons({ onBack, onNext }: { onBack: () => void; onNext: () => voi
       />
     </Container>
   );
-}
+});
+
+const TitleBand = memo(function TitleBand() {
+  return (
+    <Container
+      backgroundColor="OrvaneBlue"
+      height={50}
+      justifyContent="center"
+      paddingHorizontal={8}
+    >
+      <Text variant="body_2_bold" color="white" accessibilityRole="header">
+        Field Installed
+      </Text>
+    </Container>
+  );
+});
+
+const GroupSheet = memo(ExtraFieldValuesModal);
 
 /** The red button while the form holds any error; it opens the "Alerts" sheet. */
-function AlertsButton() {
+const AlertsButton = memo(function AlertsButton() {
   const { errors } = useFormState<EquipmentFormValues>();
   if (Object.keys(errors).length === 0) return null;
   return <AlertsFab testID="field-alerts-button" style={styles.alertsFab} />;
-}
+});
 
-function ReheatButton() {
+const ReheatButton = memo(function ReheatButton() {
   return (
     <FloatingButton
       variant="rightBottomFabButton"
@@ -330,7 +354,7 @@ function ReheatButton() {
       </Touchables>
     </FloatingButton>
   );
-}
+});
 
 export function FieldInstalledOptionsTab(props: FieldInstalledOptionsTabProps) {
   const form = useEquipmentForm();
@@ -452,6 +476,9 @@ export function FieldInstalledOptionsTab(props: FieldInstalledOptionsTabProps) {
     props.autoSaveEquipment,
   );
 
+  const onBack = useCallback(() => form.setValue('selectedTab', STEPS.FACTORY_INSTALLED), [form]);
+  const onNext = useCallback(() => onFieldInstalledSubmit(false), [onFieldInstalledSubmit]);
+
   const chip = (field: ChipField, extra: Partial<ChipRowProps> = {}) => {
     if (!shown[field]) return null;
     const list = field === 'RestraintClip' ? restraintChips : (offered[field] ?? EMPTY);
@@ -490,16 +517,7 @@ export function FieldInstalledOptionsTab(props: FieldInstalledOptionsTabProps) {
 
   return (
     <Container testID="field-installed-step" flex={1}>
-      <Container
-        backgroundColor="OrvaneBlue"
-        height={50}
-        justifyContent="center"
-        paddingHorizontal={8}
-      >
-        <Text variant="body_2_bold" color="white" accessibilityRole="header">
-          Field Installed
-        </Text>
-      </Container>
+      <TitleBand />
       <ScrollView
         testID="field-installed-scroll"
         showsVerticalScrollIndicator={false}
@@ -548,12 +566,9 @@ export function FieldInstalledOptionsTab(props: FieldInstalledOptionsTabProps) {
             reader={liveReader}
           />
         ) : null}
-        <StepButtons
-          onBack={() => form.setValue('selectedTab', STEPS.FACTORY_INSTALLED)}
-          onNext={() => onFieldInstalledSubmit(false)}
-        />
+        <StepButtons onBack={onBack} onNext={onNext} />
       </ScrollView>
-      <ExtraFieldValuesModal
+      <GroupSheet
         ExtraFieldValuesModalRef={sheet.sheetRef}
         ExtraFieldValuesModalClose={sheet.close}
         Property={sheet.group.Property}

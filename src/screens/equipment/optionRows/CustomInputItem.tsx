@@ -180,8 +180,12 @@ export function CustomInputItem({
       data: ordered.map((entry) => entry.option),
     });
 
+  // A row whose options are all greyed still scrolls: keyboard users reach it by itself.
+  const nothingToFocus = buttons.every((entry) => entry.disabled) && (more === 0 || moreDisabled);
   const buttonRow = (
     <ScrollView
+      focusable={nothingToFocus}
+      accessibilityLabel={nothingToFocus ? `${label} options, none available` : undefined}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.buttons}
