@@ -162,20 +162,13 @@ const COUNT_BY_CLIENT = `SELECT coalesce(sum(n), 0) FROM project_counts_by_clien
   WHERE dealer_id = @dealerId AND customer_key = @client`;
 const COUNT_BY_CLIENT_STATUS = `${COUNT_BY_CLIENT} AND orvane_flag = @status`;
 
-/** The number of matches of a search by status and client alone, from the kept counts. */
-function keptCount(db: Db, dealerId: number, status: number | null, client: string | null) {
-  if (client === null) {
-    return (
-      status === null
-        ? statement(db, COUNT_ALL).pluck().get({ dealerId })
-        : statement(db, COUNT_BY_STATUS).pluck().get({ dealerId, status })
-    ) as number;
-  }
-  return (
-    status === null
-      ? statement(db, COUNT_BY_CLIENT).pluck().get({ dealerId, client })
-      : statement(db, COUNT_BY_CLIENT_STATUS).pluck().get({ dealerId, client, status })
-  ) as number;
+/**
+ * The number of matches of a search by status and client alone, read from the kept counts:
+ * SQL over the search's own parameters (dealerId, status, client).
+ */
+function keptCountSql(status: number | null, client: string | null): string {
+  if (client === null) return status === null ? COUNT_ALL : COUNT_BY_STATUS;
+  return status === null ? COUNT_BY_CLIENT : COUNT_BY_CLIENT_STATUS;
 }
 
 /**
@@ -265,7 +258,11 @@ function planSearch(db: Db, dealerId: number, request: SearchRequest): PlannedSe
   };
 }
 
-function projectList(rows: readonly SearchRow[], totalCount: number, owner: string) {
+function projectList(
+  rows: readonly (SearchRow | CountedRow | OwnedRow)[],
+  totalCount: number,
+  owner: string,
+) {
   return {
     ProjectList: {
       totalCount,
@@ -332,8 +329,35 @@ export function matchList(db: Db, dealerId: number, request: SearchRequest): Mat
   return listOf(db, dealerId, planSearch(db, dealerId, request));
 }
 
-/** A page row and the dealer it belongs to. */
-type OwnedRow = [...SearchRow, dealerId: number];
+/** A page row and the number of matches of its search. */
+type CountedRow = [...SearchRow, totalCount: number];
+
+/** A page row, the dealer it belongs to and that dealer's search version. */
+type OwnedRow = [...SearchRow, dealerId: number, version: number];
+
+/**
+ * The rows of a page of a match list, in its order, and the dealer's search version, read in
+ * one statement and so of one snapshot. By id only: a filter on the dealer would have the
+ * planner walk the dealer's projects; the owner is checked on the rows found instead.
+ */
+function readPage(db: Db, dealerId: number, request: SearchRequest, ids: Int32Array) {
+  const limit = pageSize(request);
+  const page = request.pagingInfo?.pageNumber ?? 0;
+  const pageIds = [...ids.subarray(page * limit, page * limit + limit)];
+  if (pageIds.length === 0) return { rows: [], version: dealerSearchVersion(db, dealerId) };
+  const found = statement(
+    db,
+    `SELECT ${ROW_COLUMNS}, p.dealer_id, coalesce(
+       (SELECT version FROM dealer_search_versions WHERE dealer_id = @dealerId), 0)
+     FROM projects p WHERE p.id IN (SELECT value FROM json_each(@ids))`,
+  )
+    .raw()
+    .all({ dealerId, ids: JSON.stringify(pageIds) }) as OwnedRow[];
+  const byId = new Map<number, OwnedRow>();
+  for (const row of found) if (row[8] === dealerId) byId.set(row[0], row);
+  const rows = pageIds.map((id) => byId.get(id)).filter((row): row is OwnedRow => !!row);
+  return { rows, version: found.length > 0 ? found[0][9] : dealerSearchVersion(db, dealerId) };
+}
 
 /**
  * The page a search asks for out of its match list. `owner` is the dealer's name where the
@@ -346,24 +370,24 @@ export function pageOfMatches(
   ids: Int32Array,
   owner?: string,
 ) {
-  const limit = pageSize(request);
-  const page = request.pagingInfo?.pageNumber ?? 0;
-  const pageIds = [...ids.subarray(page * limit, page * limit + limit)];
-  // By id only: a filter on the dealer would have the planner walk the dealer's projects. The
-  // owner is checked on the rows found instead.
-  const found = new Map<number, SearchRow>();
-  const rows = statement(
-    db,
-    `SELECT ${ROW_COLUMNS}, p.dealer_id FROM projects p
-     WHERE p.id IN (SELECT value FROM json_each(?))`,
-  )
-    .raw()
-    .all(JSON.stringify(pageIds)) as OwnedRow[];
-  for (const row of rows) {
-    if (row[8] === dealerId) found.set(row[0], row.slice(0, 8) as SearchRow);
-  }
-  const pageRows = pageIds.map((id) => found.get(id)).filter((row): row is SearchRow => !!row);
-  return projectList(pageRows, ids.length, owner ?? dealerName(db, dealerId));
+  const { rows } = readPage(db, dealerId, request, ids);
+  return projectList(rows, ids.length, owner ?? dealerName(db, dealerId));
+}
+
+/**
+ * The page of a match list kept from an earlier search, or null when the dealer's projects
+ * have changed since it was read: the list may then miss projects or hold ones now gone.
+ */
+export function pageOfKept(
+  db: Db,
+  dealerId: number,
+  request: SearchRequest,
+  matches: MatchList,
+  owner?: string,
+) {
+  const { rows, version } = readPage(db, dealerId, request, matches.ids);
+  if (version !== matches.version) return null;
+  return projectList(rows, matches.ids.length, owner ?? dealerName(db, dealerId));
 }
 
 /** A page of the dealer's projects; `owner` as for pageOfMatches. */
@@ -372,17 +396,20 @@ export function searchProjects(db: Db, dealerId: number, request: SearchRequest,
   if (plan.visitsMatches) {
     return pageOfMatches(db, dealerId, request, listOf(db, dealerId, plan).ids, owner);
   }
-  // Rows in index order and the count from the kept counts: the page is all that is read.
+  // Rows in index order, each carrying the kept count (a subquery SQLite runs once), so the
+  // page is all that is read, in one statement. A page past the end has no row to carry it.
+  const counted = keptCountSql(plan.status, plan.client);
   const rows = statement(
     db,
-    `SELECT ${ROW_COLUMNS} FROM ${plan.filter.from} WHERE ${plan.filter.where.join(' AND ')}
+    `SELECT ${ROW_COLUMNS}, (${counted}) FROM ${plan.filter.from}
+     WHERE ${plan.filter.where.join(' AND ')}
      ORDER BY ${plan.order} LIMIT ${plan.limit} OFFSET @offset`,
   )
     .raw()
-    .all({ ...plan.filter.params, offset: plan.page * plan.limit }) as SearchRow[];
-  return projectList(
-    rows,
-    keptCount(db, dealerId, plan.status, plan.client),
-    owner ?? dealerName(db, dealerId),
-  );
+    .all({ ...plan.filter.params, offset: plan.page * plan.limit }) as CountedRow[];
+  const totalCount =
+    rows.length > 0
+      ? rows[0][8]
+      : (statement(db, counted).pluck().get(plan.filter.params) as number);
+  return projectList(rows, totalCount, owner ?? dealerName(db, dealerId));
 }

@@ -12,8 +12,7 @@ import type { TokenDealer } from '../context';
 import type { Db } from '../db/database';
 import { createWorkerPool } from '../workers/pool';
 import {
-  dealerSearchVersion,
-  pageOfMatches,
+  pageOfKept,
   searchProjects,
   visitsMatches,
   type MatchList,
@@ -83,9 +82,8 @@ export async function createSearchPool(db: Db, size: number): Promise<SearchPool
       if (!visitsMatches(request)) return searchProjects(db, dealerId, request, owner);
       const key = searchKey(dealerId, request);
       const known = kept.get(key);
-      if (known && known.matches.version === dealerSearchVersion(db, dealerId)) {
-        return pageOfMatches(db, dealerId, request, known.matches.ids, owner);
-      }
+      const page = known && pageOfKept(db, dealerId, request, known.matches, owner);
+      if (page) return page;
       const answer = await pool.run({ dealerId, owner, request, keepMatches: true });
       if (answer.matches) keep(key, { dealerId, matches: answer.matches });
       return answer.json;
