@@ -142,7 +142,7 @@ export function ProductOptionsModal({
 }
 
 const styles = StyleSheet.create({
-  line: { borderBottomWidth: 1, borderColor: '#EDF4F7' },
+  line: { borderBottomWidth: 1, borderColor: colors.BorderGrey },
   badge: {
     borderRadius: M(4),
     paddingHorizontal: M(4),

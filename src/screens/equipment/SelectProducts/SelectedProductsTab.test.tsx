@@ -293,7 +293,9 @@ describe('the final save', () => {
     await store.dispatch(getEquipmentList({ projectId: 1 }));
     await store.dispatch(getEquipmentListPricing({}));
     const entry = store.getState().equipments.EquipmentList.jobCartList.find((e) => e.id === id);
-    expect(shown).toBe(`Total List Price: $${totalPriceText([{ price: entry?.price ?? null }])}`);
+    expect(shown).toBe(
+      `Total List Price: $${totalPriceText([{ price: entry?.price ?? null } as ProductOption])}`,
+    );
   });
 
   it.each([

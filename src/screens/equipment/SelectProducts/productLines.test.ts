@@ -65,6 +65,7 @@ const form = {
   RefrigerationSystems: [SSC, HGR],
   BaseUnitController: [EMC],
   sensors: [RASD],
+  Economizer: [ECONOMIZER],
   DownflowEconomizer: [FIELD_ECONOMIZER],
   PhaseMonitor: [PHASE_MONITOR],
   heatingCapacity: [HEAT_KIT],
@@ -131,7 +132,7 @@ describe('removing a priced line', () => {
       gasElectric: true,
       fields: { heatingCapacity: [] },
       error: { field: 'heatingCapacity', message: 'Heating Capacity is required!' },
-      gone: [],
+      gone: [] as string[],
     },
     {
       name: 'the heat kit of another fuel sets no error',
@@ -139,7 +140,7 @@ describe('removing a priced line', () => {
       gasElectric: false,
       fields: { heatingCapacity: [] },
       error: undefined,
-      gone: [],
+      gone: [] as string[],
     },
   ])('$name', ({ pressed, gasElectric, fields, error, gone }) => {
     const removal = removeLine(LINES, LINES[pressed], form, CHOSEN, gasElectric);
