@@ -47,7 +47,6 @@ export function AddFavoriteModal() {
   const saving = useRef(false);
 
   const send = async (values: FavouriteFormValues) => {
-    saving.current = true;
     closeSheet(addFavouriteModalRef);
     try {
       const outcome = await dispatch(
@@ -66,7 +65,11 @@ export function AddFavoriteModal() {
 
   const onPress = () => {
     if (saving.current) return;
-    void handleSubmit(send)();
+    saving.current = true;
+    const refused = () => {
+      saving.current = false;
+    };
+    void handleSubmit(send, refused)();
   };
 
   return (
