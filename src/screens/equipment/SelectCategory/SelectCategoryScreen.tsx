@@ -107,7 +107,8 @@ export function SelectCategoryScreen() {
           buttonIcon="star"
           iconWidth={String(W(18))}
           iconHeight={String(H(18))}
-          variant="favourite"
+          // The header is lower than the list screens' favourite button; this one fits in it.
+          variant="summaryFavourite"
           backgroundColor="addfavouritebtnBg"
           textVariants="button_small3"
           onPress={onFavouriteModalOpen}
