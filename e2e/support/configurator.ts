@@ -182,3 +182,28 @@ export const DEMO_PROJECT = Object.freeze({
   RIVERSIDE: { id: 1, name: 'Riverside Elementary HVAC' },
   MAPLE: { id: 4, name: 'Maple Street Clinic' },
 });
+
+/** Lookup ids of the demo catalog: standard tier, 208-230/3/60, downflow, three tons. */
+export const THREE_TON_STANDARD: ManualCriteria = Object.freeze({
+  tier: 2,
+  voltage: 2,
+  airflow: 2,
+  capacity: 1,
+});
+
+/** Lookup ids of the demo catalog: standard tier, 208-230/3/60, downflow, fifteen tons. */
+export const FIFTEEN_TON_STANDARD: ManualCriteria = Object.freeze({
+  tier: 2,
+  voltage: 2,
+  airflow: 2,
+  capacity: 5,
+});
+
+/** Presses the factory-installed step's Next and waits for the field-installed step. */
+export const toFieldInstalled = async (page: Page): Promise<void> => {
+  await page.getByTestId('factory-next').click();
+  await expect(page.getByTestId('field-installed-step')).toBeVisible();
+};
+
+/** A switch of the option steps, by its form field. */
+export const optionSwitch = (page: Page, field: string) => page.getByTestId(`switch-${field}`);

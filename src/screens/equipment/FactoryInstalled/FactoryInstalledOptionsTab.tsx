@@ -1,7 +1,6 @@
 // Step 1 of the equipment form: the options the factory builds into the unit. One row per option
 // group, the heat row and the Low Ambient Kit switch; Back to the design criteria, Next to the
 // field-installed options. Every choice is a field of the equipment form.
-import { createSelector } from '@reduxjs/toolkit';
 import { useMemo } from 'react';
 import {
   useController,
@@ -13,7 +12,7 @@ import {
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { BANNER_COLORS, showErrorMessage } from '../../../app/shared/showErrorMessage';
-import { useAppSelector, type RootState } from '../../../app/store';
+import { useAppSelector } from '../../../app/store';
 import type { AccessoryItem, HeatKitOption, LookupOption } from '../../../data/equipment';
 import { DISABLE_TOOLTIP } from '../../../rules/constants';
 import {
@@ -65,6 +64,7 @@ import {
   heatRowShown,
   lowAmbientKitAllowed,
   rowsShown,
+  selectUnitLists,
   unitTerms,
   type UnitTerms,
 } from './factoryTerms';
@@ -402,32 +402,6 @@ function AlertsButton() {
   if (Object.keys(errors).length === 0) return null;
   return <AlertsFab testID="factory-alerts-button" style={styles.fab} />;
 }
-
-const selectUnitLists = createSelector(
-  [
-    (state: RootState) => state.equipments.FuelOptions,
-    (state: RootState) => state.equipments.selectedFuelType,
-    (state: RootState) => state.equipments.EfficiencyTierOptions,
-    (state: RootState) => state.equipments.CoolingOptions,
-    (state: RootState) => state.equipments.automaticFlowTonnageid,
-    (state: RootState) => state.equipments.AirFlowConfigOptions,
-  ],
-  (
-    FuelOptions,
-    selectedFuelType,
-    EfficiencyTierOptions,
-    CoolingOptions,
-    automaticFlowTonnageid,
-    AirFlowConfigOptions,
-  ) => ({
-    FuelOptions,
-    selectedFuelType,
-    EfficiencyTierOptions,
-    CoolingOptions,
-    automaticFlowTonnageid,
-    AirFlowConfigOptions,
-  }),
-);
 
 export function FactoryInstalledOptionsTab(props: FactoryInstalledOptionsTabProps) {
   const form = useEquipmentForm();
