@@ -68,7 +68,10 @@ export function leaveQuestion(
  * opened from, to the screen where the dealer asked to add equipment (Project Details, Quotes &
  * Reports), which shows the reloaded list.
  */
-export function screensToGoBack(state: Pick<NavigationState, 'routes' | 'index'>): number {
+export function screensToGoBack(
+  state: Pick<NavigationState, 'routes' | 'index'> | undefined,
+): number {
+  if (!state) return 1;
   const beneath = state.routes[state.index - 1];
   return beneath?.name === RouteNames.SELECT_CATEGORY && state.index >= 2 ? 2 : 1;
 }
@@ -98,8 +101,7 @@ export function useLeaving(autoSaveEquipment: () => Promise<AutoSaveOutcome>): L
       if (move) move();
       else if (navigation.canGoBack()) {
         navigation.dispatch(StackActions.pop(screensToGoBack(navigation.getState())));
-      }
-      else navigation.navigate(RouteNames.HOME as never);
+      } else navigation.navigate(RouteNames.HOME as never);
       dispatch(resetToInitialStateActionCreator());
       void dispatch(getEquipmentInitialData({ id: 1 }));
       void getEquipmentListandPrice();
