@@ -42,6 +42,7 @@ import { Container } from '../../../kit/primitives/Container';
 import { Text } from '../../../kit/primitives/Text';
 import { H, M, W } from '../../../kit/theme';
 import { AlertsFab } from '../EquipmentCreation/AlertsFab';
+import { HEATING_REQUIRED } from './factoryMessages';
 import { isSet, STEPS, type EquipmentFormValues } from '../EquipmentCreation/equipmentForm';
 import { useEquipmentForm, useEquipmentVisit } from '../EquipmentCreation/visit';
 import {
@@ -202,7 +203,6 @@ const ROWS: Record<GroupField, RowSpec> = {
 };
 
 const PE_CONNECTION_REQUIRED = 'PE Connection is required!';
-const HEATING_REQUIRED = 'Heating Capacity is required!';
 
 const nonEmpty = (value: unknown) => Array.isArray(value) && value.length > 0;
 
