@@ -3,6 +3,7 @@
 // the counts its triggers keep. Nothing is cached: every search reads the committed data, so
 // a write by one dealer costs the others nothing, and the cost of a search follows the page
 // and the matches rather than the number of projects the dealer has.
+import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db/database';
 import { statement } from '../db/database';
 import { httpError } from '../http/errors';
@@ -166,9 +167,9 @@ const COUNT_BY_CLIENT_STATUS = `${COUNT_BY_CLIENT} AND orvane_flag = @status`;
  * The number of matches of a search by status and client alone, read from the kept counts:
  * SQL over the search's own parameters (dealerId, status, client).
  */
-function keptCountSql(status: number | null, client: string | null): string {
-  if (client === null) return status === null ? COUNT_ALL : COUNT_BY_STATUS;
-  return status === null ? COUNT_BY_CLIENT : COUNT_BY_CLIENT_STATUS;
+function keptCountSql(byStatus: boolean, byClient: boolean): string {
+  if (!byClient) return byStatus ? COUNT_BY_STATUS : COUNT_ALL;
+  return byStatus ? COUNT_BY_CLIENT_STATUS : COUNT_BY_CLIENT;
 }
 
 /**
@@ -195,12 +196,6 @@ const DATE_BOUNDS = [
 interface PlannedSearch {
   filter: Filter;
   order: string;
-  limit: number;
-  page: number;
-  status: number | null;
-  client: string | null;
-  /** A keyword or a date range: every match is visited to be counted and sorted. */
-  visitsMatches: boolean;
 }
 
 function planSearch(db: Db, dealerId: number, request: SearchRequest): PlannedSearch {
@@ -222,13 +217,11 @@ function planSearch(db: Db, dealerId: number, request: SearchRequest): PlannedSe
     filter.where.push('p.customer_key = @client');
     filter.params.client = client;
   }
-  let visits = false;
   for (const [field, column, name, offset, comparison] of DATE_BOUNDS) {
     const value = criteria[field];
     if (typeof value !== 'string' || !value) continue;
     filter.where.push(`p.${column} ${comparison} @${name}`);
     filter.params[name] = localDayStart(value, field, offset);
-    visits = true;
   }
   if (keyword) {
     // With a keyword the matches lead: their number, not the dealer's projects, sets the cost.
@@ -243,19 +236,10 @@ function planSearch(db: Db, dealerId: number, request: SearchRequest): PlannedSe
     // The project's own text first: it is in the row at hand, the entries' only in the index.
     filter.where.push('(instr(p.search_text, @keyword) > 0 OR instr(s.extra, @keyword) > 0)');
     filter.params.keyword = keyword;
-    visits = true;
   }
   const column = SORT_COLUMNS[request.sortInfo?.sortKey ?? 'modifiedOn'] ?? 'modified_on';
   const direction = request.sortInfo?.sortDirection?.toLowerCase() === 'asc' ? 'ASC' : 'DESC';
-  return {
-    filter,
-    order: `p.${column} ${direction}, p.id ${direction}`,
-    limit: pageSize(request),
-    page: request.pagingInfo?.pageNumber ?? 0,
-    status,
-    client,
-    visitsMatches: visits,
-  };
+  return { filter, order: `p.${column} ${direction}, p.id ${direction}` };
 }
 
 function projectList(
@@ -390,26 +374,83 @@ export function pageOfKept(
   return projectList(rows, matches.ids.length, owner ?? dealerName(db, dealerId));
 }
 
+const SORT_KEYS = Object.keys(SORT_COLUMNS);
+
+const pageReads = new WeakMap<Db, Map<number, Statement>>();
+
+/**
+ * The page read of a search by status and client alone: rows in index order, each carrying
+ * the kept count (a subquery SQLite runs once), so the page is all that is read, in one
+ * statement. Prepared once per connection and shape (filters, sort, page size), and found by
+ * a number, not by its text, which would be built and compared on every request.
+ */
+function pageRead(
+  db: Db,
+  byStatus: boolean,
+  byClient: boolean,
+  sortIndex: number,
+  ascending: boolean,
+  limit: number,
+): Statement {
+  let reads = pageReads.get(db);
+  if (!reads) {
+    reads = new Map();
+    pageReads.set(db, reads);
+  }
+  const shape =
+    ((Number(byStatus) * 2 + Number(byClient)) * SORT_KEYS.length + sortIndex) *
+      2 *
+      (MAX_PAGE_SIZE + 1) +
+    Number(ascending) * (MAX_PAGE_SIZE + 1) +
+    limit;
+  let read = reads.get(shape);
+  if (!read) {
+    const where = ['p.dealer_id = @dealerId'];
+    if (byStatus) where.push('p.orvane_flag = @status');
+    if (byClient) where.push('p.customer_key = @client');
+    const column = SORT_COLUMNS[SORT_KEYS[sortIndex]];
+    const direction = ascending ? 'ASC' : 'DESC';
+    read = db
+      .prepare(
+        `SELECT ${ROW_COLUMNS}, (${keptCountSql(byStatus, byClient)}) FROM projects p
+         WHERE ${where.join(' AND ')}
+         ORDER BY p.${column} ${direction}, p.id ${direction} LIMIT ${limit} OFFSET @offset`,
+      )
+      .raw();
+    reads.set(shape, read);
+  }
+  return read;
+}
+
 /** A page of the dealer's projects; `owner` as for pageOfMatches. */
 export function searchProjects(db: Db, dealerId: number, request: SearchRequest, owner?: string) {
-  const plan = planSearch(db, dealerId, request);
-  if (plan.visitsMatches) {
-    return pageOfMatches(db, dealerId, request, listOf(db, dealerId, plan).ids, owner);
+  if (visitsMatches(request)) {
+    return pageOfMatches(db, dealerId, request, matchList(db, dealerId, request).ids, owner);
   }
-  // Rows in index order, each carrying the kept count (a subquery SQLite runs once), so the
-  // page is all that is read, in one statement. A page past the end has no row to carry it.
-  const counted = keptCountSql(plan.status, plan.client);
-  const rows = statement(
-    db,
-    `SELECT ${ROW_COLUMNS}, (${counted}) FROM ${plan.filter.from}
-     WHERE ${plan.filter.where.join(' AND ')}
-     ORDER BY ${plan.order} LIMIT ${plan.limit} OFFSET @offset`,
-  )
-    .raw()
-    .all({ ...plan.filter.params, offset: plan.page * plan.limit }) as CountedRow[];
+  const criteria = request.criteriaMap ?? {};
+  const status =
+    typeof criteria.projectStatus === 'boolean' ? Number(criteria.projectStatus) : null;
+  const client = criteria.clientName?.trim().toLowerCase() || null;
+  // An unknown key sorts as the default, last modified (the first key).
+  const sortIndex = Math.max(0, SORT_KEYS.indexOf(request.sortInfo?.sortKey ?? ''));
+  const ascending = request.sortInfo?.sortDirection?.toLowerCase() === 'asc';
+  const limit = pageSize(request);
+  // Parameters a statement does not name are not bound.
+  const params = {
+    dealerId,
+    status,
+    client,
+    offset: (request.pagingInfo?.pageNumber ?? 0) * limit,
+  };
+  const rows = pageRead(db, status !== null, client !== null, sortIndex, ascending, limit).all(
+    params,
+  ) as CountedRow[];
+  // A page past the end has no row to carry the count.
   const totalCount =
     rows.length > 0
       ? rows[0][8]
-      : (statement(db, counted).pluck().get(plan.filter.params) as number);
+      : (statement(db, keptCountSql(status !== null, client !== null))
+          .pluck()
+          .get(params) as number);
   return projectList(rows, totalCount, owner ?? dealerName(db, dealerId));
 }
