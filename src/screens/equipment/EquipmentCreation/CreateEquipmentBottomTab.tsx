@@ -20,7 +20,7 @@ import { Text } from '../../../kit/primitives/Text';
 import { Touchables } from '../../../kit/primitives/Touchables';
 import { H, W } from '../../../kit/theme';
 import { optionsToStore, type AutoSaveOutcome } from './autoSaveEquipment';
-import { reheatEntered, reheatNumber } from './reheat';
+import { reheatReady, reheatRequest } from './reheat';
 import { heatKitsOf, isSet, STEPS, type EquipmentFormValues } from './equipmentForm';
 import { holdsHotGasReheat, stepErrors, tabBadged, tabInert } from './tabGating';
 import { useEquipmentForm, useEquipmentVisit } from './visit';
@@ -148,11 +148,12 @@ export function CreateEquipmentBottomTab({
   const toSelectProducts = async () => {
     const values = form.getValues();
     // With hot gas reheat chosen the reheat value comes first; its sheet goes on from there.
-    if (holdsHotGasReheat(values.RefrigerationSystems)) {
-      if (!reheatEntered(hgrh) && !reheatEntered(relativeHumidity)) {
-        presentSheet(hgrhModelRef);
-        return;
-      }
+    if (
+      holdsHotGasReheat(values.RefrigerationSystems) &&
+      !reheatReady({ hgrh, relativeHumidity })
+    ) {
+      presentSheet(hgrhModelRef);
+      return;
     }
     const equipments = store.getState().equipments;
     const saved = equipments.equipmentSummary?.productAccessoryDto;
@@ -160,8 +161,7 @@ export function CreateEquipmentBottomTab({
     const outcome = await dispatch(
       getSelectedProducts({
         heatingCapacity: heatKitsOf(values),
-        hgrh: reheatNumber(hgrh),
-        relativeHumidity: reheatNumber(relativeHumidity),
+        ...reheatRequest({ hgrh, relativeHumidity }),
       }),
     );
     if (!visit.active || !getSelectedProducts.fulfilled.match(outcome)) return;

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 
 import {
   createEquipmentModalRef,
+  hgrhModelRef,
   optionsModalRef,
   presentSheet,
 } from '../../../app/shared/sheetRefs';
@@ -25,7 +26,7 @@ import { LottieLoader } from '../../../kit/loaders/LottieLoader';
 import { Container } from '../../../kit/primitives/Container';
 import { CustomBottomSheetModal } from '../../../kit/sheets/CustomBottomSheetModal';
 import { H } from '../../../kit/theme';
-import { HGRHModal } from '../FieldInstalled';
+import { HGRHModal, useFieldInstalledSubmit, type HGRHModalProps } from '../FieldInstalled';
 import {
   ProductOptionsCard,
   ProductOptionsModal,
@@ -36,7 +37,7 @@ import { CommonHeader } from './CommonHeader';
 import { CreateEquipmentBottomTab } from './CreateEquipmentBottomTab';
 import { copySavedChoices } from '../DesignCriteria/designCriteriaNext';
 import { EquipmentDetailsModal } from './EquipmentDetailsModal';
-import { reheatNumber } from './reheat';
+import { reheatRequest, reheatSaved } from './reheat';
 import { detailsFromForm, STEPS } from './equipmentForm';
 import {
   FactoryInstalledOptionsTab,
@@ -133,7 +134,23 @@ const OptionsSheet = memo(function OptionsSheet({
   );
 });
 
-const HostedHGRHModal = memo(HGRHModal);
+// The reheat sheet is hosted here, so that the tab bar can open it from any step; its submit is
+// the field-installed step's Next.
+const REHEAT_SNAP_POINTS = Object.freeze(['50%', '80%']);
+
+const ReheatSheet = memo(function ReheatSheet(props: HGRHModalProps) {
+  return (
+    <CustomBottomSheetModal
+      ref={hgrhModelRef}
+      testID="hgrh-sheet"
+      customsSnapPointsProject={REHEAT_SNAP_POINTS}
+    >
+      <DetailsScroll keyboardShouldPersistTaps="handled">
+        <HGRHModal {...props} />
+      </DetailsScroll>
+    </CustomBottomSheetModal>
+  );
+});
 
 // How a step is mounted: exactly one step body exists, the one `selectedTab` names, created
 // anew on each entry (its mount work runs again) and dropped on leaving it. Each step folder
@@ -194,9 +211,14 @@ export function EquipmentCreationContainer() {
         getState: store.getState,
         getValues: form.getValues,
         visit,
-        reheat: () => reheat.current,
+        reheat: () => reheatSaved(reheat.current),
       }),
     [dispatch, form, store, visit],
+  );
+
+  const onFieldInstalledSubmit = useFieldInstalledSubmit(
+    { hgrh, relativeHumidity },
+    autoSaveEquipment,
   );
 
   const onCreateEquipmentModalOpen = useCallback(() => presentSheet(createEquipmentModalRef), []);
@@ -231,8 +253,7 @@ export function EquipmentCreationContainer() {
     void dispatch(
       getSelectedProducts({
         heatingCapacity: form.getValues('heatingCapacity'),
-        hgrh: reheatNumber(reheat.current.hgrh),
-        relativeHumidity: reheatNumber(reheat.current.relativeHumidity),
+        ...reheatRequest(reheat.current),
       }),
     );
   }, [dispatch, form, productOptions.length, visit]);
@@ -338,12 +359,12 @@ export function EquipmentCreationContainer() {
         productOptionsLoading={productOptionsLoading}
         onDismiss={onOptionsDismiss}
       />
-      <HostedHGRHModal
+      <ReheatSheet
         hgrh={hgrh}
         sethgrh={sethgrh}
         relativeHumidity={relativeHumidity}
         setrelativeHumidity={setrelativeHumidity}
-        autoSaveEquipment={autoSaveEquipment}
+        onFieldInstalledSubmit={onFieldInstalledSubmit}
       />
       <CreateEquipmentBottomTab
         hgrh={hgrh}

@@ -1,7 +1,6 @@
 // Step 1 of the equipment form: the options the factory builds into the unit. One row per option
 // group, the heat row and the Low Ambient Kit switch; Back to the design criteria, Next to the
 // field-installed options. Every choice is a field of the equipment form.
-import { createSelector } from '@reduxjs/toolkit';
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
   useController,
@@ -13,7 +12,7 @@ import {
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { BANNER_COLORS, showErrorMessage } from '../../../app/shared/showErrorMessage';
-import { useAppSelector, type RootState } from '../../../app/store';
+import { useAppSelector } from '../../../app/store';
 import type { AccessoryItem, HeatKitOption, LookupOption } from '../../../data/equipment';
 import { DISABLE_TOOLTIP } from '../../../rules/constants';
 import {
@@ -43,6 +42,7 @@ import { Container } from '../../../kit/primitives/Container';
 import { Text } from '../../../kit/primitives/Text';
 import { H, M, W } from '../../../kit/theme';
 import { AlertsFab } from '../EquipmentCreation/AlertsFab';
+import { HEATING_REQUIRED } from './factoryMessages';
 import { isSet, STEPS, type EquipmentFormValues } from '../EquipmentCreation/equipmentForm';
 import { useEquipmentForm, useEquipmentVisit } from '../EquipmentCreation/visit';
 import {
@@ -65,6 +65,7 @@ import {
   heatRowShown,
   lowAmbientKitAllowed,
   rowsShown,
+  selectUnitLists,
   unitTerms,
   type UnitTerms,
 } from './factoryTerms';
@@ -202,7 +203,6 @@ const ROWS: Record<GroupField, RowSpec> = {
 };
 
 const PE_CONNECTION_REQUIRED = 'PE Connection is required!';
-const HEATING_REQUIRED = 'Heating Capacity is required!';
 
 const nonEmpty = (value: unknown) => Array.isArray(value) && value.length > 0;
 
@@ -452,32 +452,6 @@ const AlertsButton = memo(function AlertsButton() {
   if (Object.keys(errors).length === 0) return null;
   return <AlertsFab testID="factory-alerts-button" style={styles.fab} />;
 });
-
-const selectUnitLists = createSelector(
-  [
-    (state: RootState) => state.equipments.FuelOptions,
-    (state: RootState) => state.equipments.selectedFuelType,
-    (state: RootState) => state.equipments.EfficiencyTierOptions,
-    (state: RootState) => state.equipments.CoolingOptions,
-    (state: RootState) => state.equipments.automaticFlowTonnageid,
-    (state: RootState) => state.equipments.AirFlowConfigOptions,
-  ],
-  (
-    FuelOptions,
-    selectedFuelType,
-    EfficiencyTierOptions,
-    CoolingOptions,
-    automaticFlowTonnageid,
-    AirFlowConfigOptions,
-  ) => ({
-    FuelOptions,
-    selectedFuelType,
-    EfficiencyTierOptions,
-    CoolingOptions,
-    automaticFlowTonnageid,
-    AirFlowConfigOptions,
-  }),
-);
 
 export function FactoryInstalledOptionsTab(props: FactoryInstalledOptionsTabProps) {
   const form = useEquipmentForm();

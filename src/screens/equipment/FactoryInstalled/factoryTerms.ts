@@ -1,6 +1,9 @@
 // What the factory-installed step knows of the unit from the design criteria: its fuel, the
 // tiers, its size, its airflow, and from these which rows it shows and whether the Low Ambient
 // Kit may be chosen. Plain functions of the slice's lookup lists and the form's criteria.
+import { createSelector } from '@reduxjs/toolkit';
+
+import type { RootState } from '../../../app/store';
 import type { HeatKitOption, LookupId, LookupOption } from '../../../data/equipment';
 import { AirflowOptionId, EfficiencyOptionId, FuelOptionId } from '../../../rules/constants';
 import { sameId } from '../DesignCriteria/designCriteriaRules';
@@ -111,3 +114,30 @@ export function rowsShown(
     lowAmbientControlFactoryInstalled: lowAmbientOffered && lowAmbientKitAllowed(terms, criteria),
   };
 }
+
+/** The slice's lookup lists that the option steps' terms read, as one record. */
+export const selectUnitLists = createSelector(
+  [
+    (state: RootState) => state.equipments.FuelOptions,
+    (state: RootState) => state.equipments.selectedFuelType,
+    (state: RootState) => state.equipments.EfficiencyTierOptions,
+    (state: RootState) => state.equipments.CoolingOptions,
+    (state: RootState) => state.equipments.automaticFlowTonnageid,
+    (state: RootState) => state.equipments.AirFlowConfigOptions,
+  ],
+  (
+    FuelOptions,
+    selectedFuelType,
+    EfficiencyTierOptions,
+    CoolingOptions,
+    automaticFlowTonnageid,
+    AirFlowConfigOptions,
+  ) => ({
+    FuelOptions,
+    selectedFuelType,
+    EfficiencyTierOptions,
+    CoolingOptions,
+    automaticFlowTonnageid,
+    AirFlowConfigOptions,
+  }),
+);

@@ -1,6 +1,5 @@
-// What the factory-installed step remembers between its entries within one visit of the
-// equipment screen: the step is created anew on every entry, the visit lives as long as the
-// screen. Kept beside the visit, not in it, so that the visit stays the screen's own record.
+// What the factory-installed step remembers between its entries within one visit.
+import { visitMemory } from '../optionRows/stepMemory';
 
 /** The defaults last written, by field (their item numbers), and which rows last showed. */
 export interface FactoryStepMemory {
@@ -8,13 +7,7 @@ export interface FactoryStepMemory {
   shown: Record<string, boolean>;
 }
 
-const memories = new WeakMap<object, FactoryStepMemory>();
-
-export function factoryStepMemory(visit: object): FactoryStepMemory {
-  let memory = memories.get(visit);
-  if (!memory) {
-    memory = { defaults: {}, shown: {} };
-    memories.set(visit, memory);
-  }
-  return memory;
-}
+export const factoryStepMemory = visitMemory<FactoryStepMemory>(() => ({
+  defaults: {},
+  shown: {},
+}));

@@ -10,6 +10,7 @@ import { pruneFactoryInstalledOptions, prunedOptionsBanner } from '../../../rule
 import { heatKitsOf, type EquipmentFormValues } from '../EquipmentCreation/equipmentForm';
 import { choiceKey } from '../optionRows/rowModel';
 import { heatOptionPress } from '../optionRows/HeatingCapacityItem';
+import { emptyHiddenRows } from '../optionRows/stepMemory';
 import {
   controllerDefault,
   coolingModeDefault,
@@ -100,28 +101,6 @@ function fillDefault(form: Form, visit: object, field: Field, list: AccessoryIte
   if (!mayFillDefault(current, memory.defaults[field])) return;
   memory.defaults[field] = choiceKey(list);
   if (choiceKey(current) !== memory.defaults[field]) form.setValue(field, list as never);
-}
-
-/**
- * Empties, once, the rows that went out of sight since the step last looked: their choices
- * could neither be seen nor taken out, and would still be priced and saved. Gives their labels.
- */
-function emptyHiddenRows(
-  form: Form,
-  visit: object,
-  shown: Record<HideableField, boolean>,
-): string[] {
-  const memory = factoryStepMemory(visit);
-  const labels: string[] = [];
-  for (const { field, label } of HIDEABLE_ROWS) {
-    const wasShown = memory.shown[field] ?? true;
-    memory.shown[field] = shown[field];
-    if (shown[field] || !wasShown || !nonEmpty(form.getValues(field))) continue;
-    form.setValue(field, []);
-    form.clearErrors(field);
-    labels.push(label);
-  }
-  return labels;
 }
 
 export function useFactoryStepEffects(inputs: FactoryStepInputs): void {
@@ -227,7 +206,12 @@ export function useFactoryStepEffects(inputs: FactoryStepInputs): void {
       (field, index) => choiceKey(form.getValues(field) as never) !== before[index],
     );
     if (!inputs.listsLoading) {
-      for (const label of emptyHiddenRows(form, visit, inputs.shown)) {
+      for (const label of emptyHiddenRows(
+        form,
+        factoryStepMemory(visit).shown,
+        HIDEABLE_ROWS,
+        inputs.shown,
+      )) {
         if (!labels.includes(label)) labels.push(label);
       }
     }

@@ -5,3 +5,4 @@ export type {
 } from './FieldInstalledOptionsTab';
 export { HGRHModal } from './HGRHModal';
 export type { HGRHModalProps } from './HGRHModal';
+export { fieldInstalledNext, useFieldInstalledSubmit } from './fieldInstalledNext';
