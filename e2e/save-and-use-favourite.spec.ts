@@ -5,6 +5,7 @@ import {
   chooseUnit,
   fillManualCriteria,
   FOUR_TON_STANDARD,
+  pricingSettled,
   recordSaves,
   startNewEntry,
   toFactoryInstalled,
@@ -74,7 +75,10 @@ for (const size of [SCREEN_SIZES.PHONE, SCREEN_SIZES.TABLET]) {
     await toFactoryInstalled(page);
     await toFieldInstalled(page);
     await toSelectProducts(page);
-    await chooseUnit(page, 0);
+    // The template's unit is chosen again for it.
+    await pricingSettled(page);
+    await expect(page.getByTestId('product-options-total')).toContainText('Total List Price:');
+    await expect(page.getByTestId('products-save')).toBeEnabled();
     await expect(page.getByTestId('products-save')).toHaveText(/Save/);
     await page.getByTestId('products-save').click();
     await expect(page.getByTestId('summary-step')).toBeVisible();
