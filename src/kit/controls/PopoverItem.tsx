@@ -28,6 +28,8 @@ export type PopoverItemProps = {
   backgroundStyleProps?: StyleProp<ViewStyle>;
   /** The bubble keeps its own visibility: the anchor opens it, a press outside closes it. */
   defaultClosingBehaviour?: boolean;
+  /** What a screen reader calls the anchor when its content has no text (an icon). */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -42,6 +44,7 @@ export function PopoverItem({
   popoverStyle,
   backgroundStyleProps = {},
   defaultClosingBehaviour = false,
+  accessibilityLabel,
   testID = 'popover',
 }: PopoverItemProps) {
   const [visible, setVisible] = useState(false);
@@ -56,6 +59,7 @@ export function PopoverItem({
       onPress={longPress ? onPress : toggle}
       onLongPress={longPress ? toggle : undefined}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: isTouchableDisabled, expanded: visible }}
     >
       {children}

@@ -254,7 +254,11 @@ const FlowSwitch = memo(function FlowSwitch({
         defaultCheckboxState={ticked}
         onPress={onPress}
       />
-      <PopoverItem testID="design-manual-flow-help" popoverText={FLOW_HELP}>
+      <PopoverItem
+        testID="design-manual-flow-help"
+        popoverText={FLOW_HELP}
+        accessibilityLabel="About Manually Select RTU"
+      >
         <SVGIcon type="question-circle" width={String(W(16))} height={String(H(16))} />
       </PopoverItem>
     </Container>
