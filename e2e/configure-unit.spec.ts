@@ -5,6 +5,7 @@ import {
   amountOf,
   chooseUnit,
   fillAutomaticCriteria,
+  FOUR_TON_LOAD,
   pricingSettled,
   recordSaves,
   startNewEntry,
@@ -35,7 +36,7 @@ for (const size of [SCREEN_SIZES.PHONE, SCREEN_SIZES.TABLET]) {
     await page.goto('/');
     await signInAs(page, DEMO_DEALER);
     await startNewEntry(page, 'Maple Street Clinic');
-    await fillAutomaticCriteria(page);
+    await fillAutomaticCriteria(page, { ...FOUR_TON_LOAD, voltage: 2 });
     await toFactoryInstalled(page);
     await toFieldInstalled(page);
     await toSelectProducts(page);

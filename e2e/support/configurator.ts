@@ -271,20 +271,3 @@ export const recordSaves = (page: Page): SaveRecord[] => {
   });
   return saves;
 };
-
-/**
- * Leaves the automatic flow on: 208-230/3/60, downflow and the required BTUs; the
- * range the back end answers bounds CFM, which takes the least of it, and ESP takes 0.5.
- */
-export const fillAutomaticCriteria = async (page: Page, requiredBtu = '48000'): Promise<void> => {
-  await page.getByTestId('design-electrical-chip-2').click();
-  await page.getByTestId('design-airFlow-chip-2').click();
-  const btu = page.getByTestId('design-requiredBtu-input');
-  await btu.fill(requiredBtu);
-  await btu.blur();
-  const cfm = page.getByTestId('design-cfm-input');
-  await expect(cfm).toHaveAttribute('placeholder', /^\(\d+ - \d+\)$/);
-  const placeholder = (await cfm.getAttribute('placeholder')) ?? '';
-  await cfm.fill(/\((\d+)/.exec(placeholder)?.[1] ?? '');
-  await page.getByTestId('design-esp-input').fill('0.5');
-};
