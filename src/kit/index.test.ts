@@ -2,8 +2,8 @@ import './testing/sheetTestSetup';
 
 import * as kit from './index';
 
-// The names the screens take from the index; the screen components of the project list and
-// the configurator join them as they are built.
+// The names the screens take from the index, the components of the project screens and the
+// configurator among them.
 const KIT_NAMES = [
   'Accordion',
   'AccordionList',
@@ -23,11 +23,16 @@ const KIT_NAMES = [
   'NotificationModal',
   'PopoverItem',
   'ProductDetailsCard',
+  'ProductOptionsCard',
+  'ProductOptionsModal',
   'ProjectDetailBottomTab',
   'ProjectDetailModal',
   'ProjectListBottomTab',
   'ProjectModal',
   'ProjectSettingsModal',
+  'SelectProducts',
+  'SelectProductsCard',
+  'Summary',
   'SwitchToggle',
   'Text',
   'TextInput',

@@ -61,3 +61,15 @@ export { FilterModal } from '../screens/projects/Home/FilterModal';
 export type { FilterModalProps } from '../screens/projects/Home/FilterModal';
 export { ProjectListBottomTab } from '../screens/projects/Home/ProjectListBottomTab';
 export type { ProjectListBottomTabProps } from '../screens/projects/Home/ProjectListBottomTab';
+
+// Components of the configurator, offered under their own names.
+export { SelectProducts } from '../screens/equipment/SelectProducts/SelectProducts';
+export type { SelectProductsProps } from '../screens/equipment/SelectProducts/SelectProducts';
+export { SelectProductsCard } from '../screens/equipment/SelectProducts/SelectProductsCard';
+export type { SelectProductsCardProps } from '../screens/equipment/SelectProducts/SelectProductsCard';
+export { ProductOptionsCard } from '../screens/equipment/SelectProducts/ProductOptionsCard';
+export type { ProductOptionsCardProps } from '../screens/equipment/SelectProducts/ProductOptionsCard';
+export { ProductOptionsModal } from '../screens/equipment/SelectProducts/ProductOptionsModal';
+export type { ProductOptionsModalProps } from '../screens/equipment/SelectProducts/ProductOptionsModal';
+export { Summary } from '../screens/equipment/Summary/Summary';
+export type { SummaryProps } from '../screens/equipment/Summary/Summary';

@@ -6,7 +6,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useState, type ReactElement } from 'react';
 import { FormProvider, useForm, useWatch, type UseFormReturn } from 'react-hook-form';
 
-import type { RootState } from '../app/store';
+import type { AppStore, RootState } from '../app/store';
 import { createEquipmentInitialState, type EquipmentState } from '../data/equipment/state';
 import {
   equipmentFormDefaults,
@@ -25,6 +25,8 @@ export interface HarnessOptions {
   equipments?: Partial<EquipmentState>;
   /** The step the form starts on. */
   step: number;
+  /** A store of the test's own (one signed in to the back end); `equipments` is then unused. */
+  store?: AppStore;
 }
 
 export interface Harness {
@@ -34,7 +36,7 @@ export interface Harness {
 
 export function renderEquipmentStep(
   render: () => ReactElement,
-  { values = {}, equipments = {}, step }: HarnessOptions,
+  { values = {}, equipments = {}, step, store: ownStore }: HarnessOptions,
 ): Harness {
   const held: { form?: UseFormReturn<EquipmentFormValues> } = {};
 
@@ -72,12 +74,17 @@ export function renderEquipmentStep(
     );
   }
 
-  const { store } = renderWithProviders(<Host />, {
-    preloadedState: {
-      ...signedInUser(),
-      equipments: { ...createEquipmentInitialState(), ...equipments },
-    } as Partial<RootState>,
-  });
+  const { store } = renderWithProviders(
+    <Host />,
+    ownStore
+      ? { store: ownStore }
+      : {
+          preloadedState: {
+            ...signedInUser(),
+            equipments: { ...createEquipmentInitialState(), ...equipments },
+          } as Partial<RootState>,
+        },
+  );
   return {
     form: () => {
       if (!held.form) throw new Error('the form is not rendered');

@@ -28,7 +28,7 @@ export type PopoverItemProps = {
   backgroundStyleProps?: StyleProp<ViewStyle>;
   /** The bubble keeps its own visibility: the anchor opens it, a press outside closes it. */
   defaultClosingBehaviour?: boolean;
-  /** What the anchor is called when its content has no text of its own (an icon). */
+  /** What a screen reader calls the anchor when its content has no text (an icon). */
   accessibilityLabel?: string;
   testID?: string;
 };

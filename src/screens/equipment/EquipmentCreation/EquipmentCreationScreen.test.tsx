@@ -35,6 +35,7 @@ const GAS_ELECTRIC = 3;
 
 const Stack = createNativeStackNavigator();
 const ProjectDetails = () => <Text testID="project-details">Project Details</Text>;
+const SelectCategory = () => <Text testID="select-category">Select Category</Text>;
 
 let alerts: { title: string; buttons: AlertButton[] }[] = [];
 
@@ -75,8 +76,14 @@ const answer = async (text: string) => {
   await act(async () => button.onPress?.());
 };
 
-/** Dana's first project open, its equipment listed, and the screen opened over Project Details. */
-async function openScreen(prepare: (store: AppStore) => Promise<void> | void) {
+/**
+ * Dana's first project open, its equipment listed, and the screen opened over Project Details
+ * (and the category screen, when it came from there).
+ */
+async function openScreen(
+  prepare: (store: AppStore) => Promise<void> | void,
+  { fromCategories = false } = {},
+) {
   const { store } = await signedInStore(backend, DANA, { projectId: 1 });
   await store.dispatch(getSingleProjectDetails({ id: 1 }));
   await store.dispatch(getEquipmentInitialData({ id: 1 }));
@@ -86,12 +93,17 @@ async function openScreen(prepare: (store: AppStore) => Promise<void> | void) {
   renderWithProviders(
     <NavigationContainer
       initialState={{
-        routes: [{ name: RouteNames.PROJECT_DETAILS }, { name: RouteNames.EQUIPMENT_CREATION }],
-        index: 1,
+        routes: [
+          { name: RouteNames.PROJECT_DETAILS },
+          ...(fromCategories ? [{ name: RouteNames.SELECT_CATEGORY }] : []),
+          { name: RouteNames.EQUIPMENT_CREATION },
+        ],
+        index: fromCategories ? 2 : 1,
       }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={RouteNames.PROJECT_DETAILS} component={ProjectDetails} />
+        <Stack.Screen name={RouteNames.SELECT_CATEGORY} component={SelectCategory} />
         <Stack.Screen name={RouteNames.EQUIPMENT_CREATION} component={EquipmentCreationScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -340,6 +352,17 @@ describe('leaving', () => {
     await waitFor(() => expect(alerts).toHaveLength(2));
     await answer('Discard');
     await screen.findByTestId('project-details');
+  });
+
+  it('goes back past the category screen to where equipment was added', async () => {
+    await openScreen((store) => startNewEntry(store.dispatch, GAS_ELECTRIC), {
+      fromCategories: true,
+    });
+    press('equipment-close');
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    await answer('Discard');
+    await screen.findByTestId('project-details');
+    expect(screen.queryByTestId('select-category')).toBeNull();
   });
 
   it('asks on the hardware back key as on the close icon, while the screen is in front', async () => {

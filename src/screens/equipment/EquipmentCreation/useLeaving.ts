@@ -1,7 +1,12 @@
 // Leaving the configurator: the close icon, the hardware back key and the browser's Back all
 // ask the same question, after any save that is running has answered. Leaving resets the
 // `equipments` slice and reloads the lookups and the project's equipment list with prices.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import {
+  StackActions,
+  useFocusEffect,
+  useNavigation,
+  type NavigationState,
+} from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
@@ -58,6 +63,19 @@ export function leaveQuestion(
   return canBeSaved(values, errors as Record<string, unknown>) ? 'save-or-exit' : 'discard';
 }
 
+/**
+ * How many screens the configurator's own way out goes back: past the category screen it was
+ * opened from, to the screen where the dealer asked to add equipment (Project Details, Quotes &
+ * Reports), which shows the reloaded list.
+ */
+export function screensToGoBack(
+  state: Pick<NavigationState, 'routes' | 'index'> | undefined,
+): number {
+  if (!state) return 1;
+  const beneath = state.routes[state.index - 1];
+  return beneath?.name === RouteNames.SELECT_CATEGORY && state.index >= 2 ? 2 : 1;
+}
+
 /** A held move of the navigation (the browser's Back): carried out instead of going back. */
 type HeldMove = () => void;
 
@@ -81,8 +99,9 @@ export function useLeaving(autoSaveEquipment: () => Promise<AutoSaveOutcome>): L
       endVisit(visit);
       allowOwnRemoval(visit);
       if (move) move();
-      else if (navigation.canGoBack()) navigation.goBack();
-      else navigation.navigate(RouteNames.HOME as never);
+      else if (navigation.canGoBack()) {
+        navigation.dispatch(StackActions.pop(screensToGoBack(navigation.getState())));
+      } else navigation.navigate(RouteNames.HOME as never);
       dispatch(resetToInitialStateActionCreator());
       void dispatch(getEquipmentInitialData({ id: 1 }));
       void getEquipmentListandPrice();

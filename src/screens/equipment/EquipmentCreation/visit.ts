@@ -32,6 +32,8 @@ export interface EquipmentVisit {
   copyRequested: boolean;
   /** The entry this visit's saves wrote, once one has answered. */
   savedEntryId: number | null;
+  /** The entry this visit's final save stored; later final saves update it. */
+  completedEntryId: number | null;
   /** Set just before the screen removes itself, so that the leave question is not asked. */
   passNextRemoval: boolean;
 }
@@ -47,6 +49,7 @@ export function createEquipmentVisit(
     savedChoices: hasSavedChoices ? 'saved' : 'none',
     copyRequested: false,
     savedEntryId: null,
+    completedEntryId: null,
     passNextRemoval: false,
   };
 }

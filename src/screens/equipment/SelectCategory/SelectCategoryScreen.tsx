@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
 import { RouteNames } from '../../../app/navigation/routeNames';
 import { favouriteModalRef, presentSheet } from '../../../app/shared/sheetRefs';
-import { useAppDispatch, useAppSelector } from '../../../app/store';
+import { useAppDispatch, useAppSelector, type RootState } from '../../../app/store';
 import {
   getFavouriteList,
   selectEquipmentCreationLoader,
@@ -22,6 +23,7 @@ import { Header } from '../../../kit/primitives/framedBoxes';
 import { Text } from '../../../kit/primitives/Text';
 import { Touchables } from '../../../kit/primitives/Touchables';
 import { colors, H, M, W } from '../../../kit/theme';
+import { FavoriteConfigurationsModal } from '../../projects/Favorites/FavoriteConfigurationsModal';
 import { startNewEntry } from './startEntry';
 
 export const SELECT_CATEGORY_TEXTS = Object.freeze({
@@ -61,7 +63,7 @@ export function SelectCategoryScreen() {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const fuelOptions = useAppSelector(selectFuelOptions);
-  const favouritesLoading = useAppSelector(selectFavouriteListLoading);
+  const store = useStore<RootState>();
   const loading = useAppSelector(
     (state) =>
       selectEquipmentCreationLoader(state) ||
@@ -70,7 +72,8 @@ export function SelectCategoryScreen() {
   );
 
   const onFavouriteModalOpen = () => {
-    if (!favouritesLoading) void dispatch(getFavouriteList({}));
+    // Read at the press: a load started since the last drawing is not asked for twice.
+    if (!selectFavouriteListLoading(store.getState())) void dispatch(getFavouriteList({}));
     presentSheet(favouriteModalRef);
   };
 
@@ -104,7 +107,8 @@ export function SelectCategoryScreen() {
           buttonIcon="star"
           iconWidth={String(W(18))}
           iconHeight={String(H(18))}
-          variant="favourite"
+          // The header is lower than the list screens' favourite button; this one fits in it.
+          variant="summaryFavourite"
           backgroundColor="addfavouritebtnBg"
           textVariants="button_small3"
           onPress={onFavouriteModalOpen}
@@ -125,6 +129,7 @@ export function SelectCategoryScreen() {
           ))}
         </Container>
       </ScrollView>
+      <FavoriteConfigurationsModal />
       {loading ? <LottieLoader /> : null}
     </SafeAreaView>
   );

@@ -1,6 +1,11 @@
 export { SelectedProductsTab } from './SelectedProductsTab';
 export type { SelectedProductsTabProps } from './SelectedProductsTab';
+export { SelectProducts } from './SelectProducts';
+export type { SelectProductsProps } from './SelectProducts';
+export { SelectProductsCard } from './SelectProductsCard';
+export type { SelectProductsCardProps } from './SelectProductsCard';
 export { ProductOptionsCard } from './ProductOptionsCard';
 export type { ProductOptionsCardProps } from './ProductOptionsCard';
 export { ProductOptionsModal } from './ProductOptionsModal';
 export type { ProductOptionsModalProps } from './ProductOptionsModal';
+export { accessoriesItemNumber } from './productLines';

@@ -1,2 +1,3 @@
 export { Summary } from './Summary';
 export type { SummaryProps } from './Summary';
+export { AddFavoriteModal } from './AddFavoriteModal';
