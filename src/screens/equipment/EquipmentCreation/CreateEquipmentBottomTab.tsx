@@ -28,6 +28,8 @@ export interface CreateEquipmentBottomTabProps {
   hgrh: string;
   relativeHumidity: string;
   autoSaveEquipment: () => Promise<AutoSaveOutcome>;
+  /** Told the bar's height whenever it is laid out: it stands over the bottom of the step. */
+  onHeight?: (height: number) => void;
 }
 
 export interface BottomTabItemProps {
@@ -89,6 +91,7 @@ export function CreateEquipmentBottomTab({
   hgrh,
   relativeHumidity,
   autoSaveEquipment,
+  onHeight,
 }: CreateEquipmentBottomTabProps) {
   const form = useEquipmentForm();
   const visit = useEquipmentVisit();
@@ -152,7 +155,12 @@ export function CreateEquipmentBottomTab({
   };
 
   return (
-    <BottomTab variant="equipmentList" testID="equipment-tabs" accessibilityRole="tablist">
+    <BottomTab
+      variant="equipmentList"
+      testID="equipment-tabs"
+      accessibilityRole="tablist"
+      onLayout={(event) => onHeight?.(event.nativeEvent.layout.height)}
+    >
       {bottomTabDataStack.map((tab, index) => (
         <Container key={tab.tabLabel} flex={1} flexDirection="row" alignItems="center">
           {index > 0 ? (
