@@ -24,6 +24,8 @@ export interface BackendContext {
 export interface TokenDealer {
   id: number;
   email: string;
+  /** The dealer's name as their record has it, read with the record on every request. */
+  dealerName: string;
 }
 
 declare module 'fastify' {

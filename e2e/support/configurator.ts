@@ -207,3 +207,67 @@ export const toFieldInstalled = async (page: Page): Promise<void> => {
 
 /** A switch of the option steps, by its form field. */
 export const optionSwitch = (page: Page, field: string) => page.getByTestId(`switch-${field}`);
+
+/** Presses the field-installed step's Next and waits for the suggested units. */
+export const toSelectProducts = async (page: Page): Promise<void> => {
+  await page.getByTestId('field-next').click();
+  await expect(page.getByTestId('select-products-step')).toBeVisible();
+  await expect(page.getByTestId('lottie-loader')).toHaveCount(0);
+};
+
+/** The pressable cards of the suggested units, in their order. */
+export const unitCards = (page: Page) => page.getByTestId(/^product-card-press-/);
+
+/** Waits until no pricing runs: the options card shows lines or says it has none. */
+export const pricingSettled = async (page: Page): Promise<void> => {
+  await expect(page.getByTestId('product-options-card-loading')).toHaveCount(0);
+};
+
+/** Taps the suggested unit at this position and waits until it is priced and may be saved. */
+export const chooseUnit = async (page: Page, index = 0): Promise<void> => {
+  await pricingSettled(page);
+  await unitCards(page).nth(index).click();
+  await expect(page.getByTestId('product-options-total')).toContainText('Total List Price:');
+  await pricingSettled(page);
+  await expect(page.getByTestId('products-save')).toBeEnabled();
+};
+
+/** The amount a price text shows ("... $2,345.50"), as a number. */
+export const amountOf = (text: string | null): number => {
+  const match = /\$\s?([\d,]+(?:\.\d+)?)/.exec(text ?? '');
+  return match ? Number(match[1].replace(/,/g, '')) : Number.NaN;
+};
+
+export interface SaveRecord {
+  method: string;
+  url: string;
+  /** The entry was saved as completed. */
+  completed: boolean;
+  /** The save made a new entry (no entry id in the path). */
+  created: boolean;
+}
+
+/** Records every save of an entry the page sends, interim and final alike. */
+export const recordSaves = (page: Page): SaveRecord[] => {
+  const saves: SaveRecord[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    const match = /\/jobcarts(\/\d+)?$/.exec(new URL(url).pathname);
+    if (request.method() !== 'POST' || !match) return;
+    type SaveBody = { jobCartDto?: { autoSave?: boolean } } | null;
+    let body: SaveBody;
+    try {
+      body = request.postDataJSON() as SaveBody;
+    } catch {
+      body = null;
+    }
+    if (!body?.jobCartDto) return;
+    saves.push({
+      method: request.method(),
+      url,
+      completed: body.jobCartDto.autoSave === false,
+      created: match[1] === undefined,
+    });
+  });
+  return saves;
+};

@@ -4,6 +4,7 @@
 // looked at, so no route below dealers/{dealerId} can forget the check, and so is every
 // request of a dealer whose account may not use the tool.
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { TokenDealer } from '../context';
 import { accessRefusal, findDealerById } from '../dealers/record';
 import { httpError } from '../http/errors';
 
@@ -35,7 +36,11 @@ export async function authenticate(request: FastifyRequest, reply: FastifyReply)
     await reply.code(403).send({ msg: refusal });
     return;
   }
-  request.dealer = { id: dealer.id, email: dealer.email };
+  request.dealer = {
+    id: dealer.id,
+    email: dealer.email,
+    dealerName: String(dealer.dealerName ?? ''),
+  };
 }
 
 async function unauthorized(reply: FastifyReply, msg: string): Promise<void> {
@@ -65,7 +70,7 @@ export async function requirePrices(request: FastifyRequest): Promise<void> {
 }
 
 /** The token's dealer; only for handlers behind the auth hook. */
-export function dealerOf(request: FastifyRequest): { id: number; email: string } {
+export function dealerOf(request: FastifyRequest): TokenDealer {
   if (!request.dealer) throw httpError(401, 'An access token is required');
   return request.dealer;
 }

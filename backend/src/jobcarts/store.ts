@@ -510,6 +510,31 @@ export function savedPriceLines(db: Db, jobCartId: number): Json[] {
   return rows.map((row) => JSON.parse(row.line) as Json);
 }
 
+/**
+ * The saved price lines of every entry of a project, by entry id, in one read: a list of the
+ * project's entries would otherwise read them entry by entry.
+ */
+export function projectPriceLines(db: Db, projectId: number): Map<number, Json[]> {
+  const rows = statement(
+    db,
+    `SELECT l.job_cart_id, l.line FROM job_carts c
+     JOIN job_cart_prices l ON l.job_cart_id = c.id
+     WHERE c.project_id = ? ORDER BY c.id, l.position`,
+  )
+    .raw()
+    .all(projectId) as [number, string][];
+  const byEntry = new Map<number, Json[]>();
+  for (const [id, line] of rows) {
+    let lines = byEntry.get(id);
+    if (!lines) {
+      lines = [];
+      byEntry.set(id, lines);
+    }
+    lines.push(JSON.parse(line) as Json);
+  }
+  return byEntry;
+}
+
 export function savePriceLines(db: Db, row: EntryRow, lines: readonly Json[]): void {
   statement(db, 'DELETE FROM job_cart_prices WHERE job_cart_id = ?').run(row.id);
   const insert = statement(
@@ -528,9 +553,16 @@ export function savePriceLines(db: Db, row: EntryRow, lines: readonly Json[]): v
   touchProject(db, row.project_id);
 }
 
-/** Per-unit price: the saved lines when there are any, else computed from the catalog. */
-export function entryPrice(db: Db, row: EntryRow, book: PriceBook = dbPriceBook(db)): number {
-  const lines = savedPriceLines(db, row.id);
+/**
+ * Per-unit price: the saved lines when there are any, else computed from the catalog. `lines`
+ * are the entry's saved lines where the caller has read them already.
+ */
+export function entryPrice(
+  db: Db,
+  row: EntryRow,
+  book: PriceBook = dbPriceBook(db),
+  lines: readonly Json[] = savedPriceLines(db, row.id),
+): number {
   if (lines.length > 0) return savedLinesPrice(lines);
   return freshPrice(db, row, book);
 }
@@ -571,8 +603,8 @@ export function entryRecord(db: Db, row: EntryRow): Json {
   };
 }
 
-/** One entry of the project's equipment list. */
-export function listEntry(db: Db, row: EntryRow, book: PriceBook): Json {
+/** One entry of the project's equipment list; `lines` as for entryPrice. */
+export function listEntry(db: Db, row: EntryRow, book: PriceBook, lines?: readonly Json[]): Json {
   const record = JSON.parse(row.record) as Json;
   return {
     id: row.id,
@@ -585,7 +617,7 @@ export function listEntry(db: Db, row: EntryRow, book: PriceBook): Json {
     automaticFlow: record.automaticFlow === true,
     autoSave: row.auto_save === 1,
     submitFlag: row.submit_flag === 1,
-    price: entryPrice(db, row, book),
+    price: entryPrice(db, row, book, lines),
     quantity: row.quantity,
     btu: record.btu ?? null,
     ton: record.ton ?? null,

@@ -7,6 +7,7 @@ import {
   optionalText,
   textOrNumber,
 } from '../http/schemas';
+import { MAX_PAGE_SIZE } from './search';
 
 const projectFields = {
   projectName: { type: 'string', minLength: 1, maxLength: 100 },
@@ -74,7 +75,7 @@ export const searchBody = {
       type: ['object', 'null'],
       properties: {
         pageNumber: { type: 'integer', minimum: 0, maximum: 1000000 },
-        limit: { type: 'integer', minimum: 1, maximum: 100 },
+        limit: { type: 'integer', minimum: 1, maximum: MAX_PAGE_SIZE },
       },
     },
     sortInfo: {

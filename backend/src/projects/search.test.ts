@@ -185,6 +185,19 @@ describe('project search of a dealer with many projects', () => {
   const cases: [string, SearchRequest][] = [
     ['the first page', {}],
     ['a later page', { pagingInfo: { pageNumber: 9, limit: 7 } }],
+    ['pages of 3', { pagingInfo: { pageNumber: 5, limit: 3 } }],
+    ['a page past the end', { pagingInfo: { pageNumber: 99, limit: 7 } }],
+    [
+      'a client page past the end',
+      {
+        criteriaMap: { clientName: 'acme corp', projectStatus: true },
+        pagingInfo: { pageNumber: 40, limit: 7 },
+      },
+    ],
+    [
+      'a keyword page past the end',
+      { criteriaMap: { keyword: 'wing' }, pagingInfo: { pageNumber: 99, limit: 7 } },
+    ],
     ['a keyword', { criteriaMap: { keyword: 'School wing 1' } }],
     ['a keyword with a quote', { criteriaMap: { keyword: 'wing "1' } }],
     ['a short keyword', { criteriaMap: { keyword: 'g 2' } }],

@@ -3,6 +3,7 @@
 // the counts its triggers keep. Nothing is cached: every search reads the committed data, so
 // a write by one dealer costs the others nothing, and the cost of a search follows the page
 // and the matches rather than the number of projects the dealer has.
+import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db/database';
 import { statement } from '../db/database';
 import { httpError } from '../http/errors';
@@ -46,18 +47,21 @@ export function searchRequestOf(body: SearchRequest): SearchRequest {
   };
 }
 
-/** The columns a result row is made of. */
-type SearchRow = Pick<
-  ProjectRow,
-  | 'id'
-  | 'project_name'
-  | 'customer_name'
-  | 'created_on'
-  | 'modified_on'
-  | 'orvane_flag'
-  | 'quote_id'
-  | 'config_type'
->;
+/**
+ * A result row as the page read hands it back: its columns by position (ROW_COLUMNS), which
+ * spares building an object keyed by column names for every row only to copy it into the
+ * answer's own.
+ */
+type SearchRow = [
+  id: ProjectRow['id'],
+  projectName: ProjectRow['project_name'],
+  customerName: ProjectRow['customer_name'],
+  createdOn: ProjectRow['created_on'],
+  modifiedOn: ProjectRow['modified_on'],
+  orvaneFlag: ProjectRow['orvane_flag'],
+  quoteId: ProjectRow['quote_id'],
+  configType: ProjectRow['config_type'],
+];
 
 type SortColumn = 'modified_on' | 'created_on' | 'project_name' | 'customer_name';
 
@@ -69,6 +73,8 @@ export const SORT_COLUMNS: Readonly<Record<string, SortColumn>> = Object.freeze(
 });
 
 export const DEFAULT_PAGE_SIZE = 7;
+/** The largest page a search may ask for (the request schema says the same). */
+export const MAX_PAGE_SIZE = 100;
 
 /** Start of a local calendar day as an ISO instant; a 400 for a date that does not exist. */
 function localDayStart(text: string, field: string, offsetDays = 0): string {
@@ -150,28 +156,46 @@ function dealerName(db: Db, dealerId: number): string {
   );
 }
 
-/** The number of matches of a search by status and client alone, from the kept counts. */
-function keptCount(db: Db, dealerId: number, status: number | null, client: string | null) {
-  const sql = client
-    ? `SELECT coalesce(sum(n), 0) FROM project_counts_by_client
-       WHERE dealer_id = @dealerId AND customer_key = @client${status === null ? '' : ' AND orvane_flag = @status'}`
-    : `SELECT coalesce(sum(n), 0) FROM project_counts_by_status
-       WHERE dealer_id = @dealerId${status === null ? '' : ' AND orvane_flag = @status'}`;
-  const params: Record<string, unknown> = { dealerId };
-  if (client) params.client = client;
-  if (status !== null) params.status = status;
-  return statement(db, sql).pluck().get(params) as number;
+const COUNT_ALL = `SELECT coalesce(sum(n), 0) FROM project_counts_by_status
+  WHERE dealer_id = @dealerId`;
+const COUNT_BY_STATUS = `${COUNT_ALL} AND orvane_flag = @status`;
+const COUNT_BY_CLIENT = `SELECT coalesce(sum(n), 0) FROM project_counts_by_client
+  WHERE dealer_id = @dealerId AND customer_key = @client`;
+const COUNT_BY_CLIENT_STATUS = `${COUNT_BY_CLIENT} AND orvane_flag = @status`;
+
+/**
+ * The number of matches of a search by status and client alone, read from the kept counts:
+ * SQL over the search's own parameters (dealerId, status, client).
+ */
+function keptCountSql(byStatus: boolean, byClient: boolean): string {
+  if (!byClient) return byStatus ? COUNT_BY_STATUS : COUNT_ALL;
+  return byStatus ? COUNT_BY_CLIENT_STATUS : COUNT_BY_CLIENT;
 }
+
+/**
+ * The page size, checked to be a whole number in range: it is written into the page read's
+ * text. A bound LIMIT would have SQLite plan the statement afresh on every run, which costs
+ * more than reading the page.
+ */
+function pageSize(request: SearchRequest): number {
+  const limit = request.pagingInfo?.limit ?? DEFAULT_PAGE_SIZE;
+  if (!Number.isInteger(limit) || limit < 1 || limit > MAX_PAGE_SIZE) {
+    throw httpError(400, `body/pagingInfo/limit must be a whole number from 1 to ${MAX_PAGE_SIZE}`);
+  }
+  return limit;
+}
+
+/** The date bounds of the criteria: field, column, parameter, days added, comparison. */
+const DATE_BOUNDS = [
+  ['startCreatedDate', 'created_on', 'createdFrom', 0, '>='],
+  ['endCreatedDate', 'created_on', 'createdTo', 1, '<'],
+  ['startModifiedDate', 'modified_on', 'modifiedFrom', 0, '>='],
+  ['endModifiedDate', 'modified_on', 'modifiedTo', 1, '<'],
+] as const;
 
 interface PlannedSearch {
   filter: Filter;
   order: string;
-  limit: number;
-  page: number;
-  status: number | null;
-  client: string | null;
-  /** A keyword or a date range: every match is visited to be counted and sorted. */
-  visitsMatches: boolean;
 }
 
 function planSearch(db: Db, dealerId: number, request: SearchRequest): PlannedSearch {
@@ -180,69 +204,62 @@ function planSearch(db: Db, dealerId: number, request: SearchRequest): PlannedSe
     typeof criteria.projectStatus === 'boolean' ? Number(criteria.projectStatus) : null;
   const client = criteria.clientName?.trim().toLowerCase() || null;
   const keyword = criteria.keyword?.trim().toLowerCase() || null;
-  const bound = (field: keyof typeof criteria, offset: number) => {
-    const value = criteria[field];
-    return typeof value === 'string' && value ? localDayStart(value, field, offset) : null;
-  };
-  const createdFrom = bound('startCreatedDate', 0);
-  const createdTo = bound('endCreatedDate', 1);
-  const modifiedFrom = bound('startModifiedDate', 0);
-  const modifiedTo = bound('endModifiedDate', 1);
-
   const filter: Filter = {
     from: 'projects p',
     where: ['p.dealer_id = @dealerId'],
     params: { dealerId },
   };
-  const add = (condition: string, name: string, value: unknown) => {
-    filter.where.push(condition);
-    filter.params[name] = value;
-  };
-  if (status !== null) add('p.orvane_flag = @status', 'status', status);
-  if (client) add('p.customer_key = @client', 'client', client);
-  if (createdFrom) add('p.created_on >= @createdFrom', 'createdFrom', createdFrom);
-  if (createdTo) add('p.created_on < @createdTo', 'createdTo', createdTo);
-  if (modifiedFrom) add('p.modified_on >= @modifiedFrom', 'modifiedFrom', modifiedFrom);
-  if (modifiedTo) add('p.modified_on < @modifiedTo', 'modifiedTo', modifiedTo);
+  if (status !== null) {
+    filter.where.push('p.orvane_flag = @status');
+    filter.params.status = status;
+  }
+  if (client) {
+    filter.where.push('p.customer_key = @client');
+    filter.params.client = client;
+  }
+  for (const [field, column, name, offset, comparison] of DATE_BOUNDS) {
+    const value = criteria[field];
+    if (typeof value !== 'string' || !value) continue;
+    filter.where.push(`p.${column} ${comparison} @${name}`);
+    filter.params[name] = localDayStart(value, field, offset);
+  }
   if (keyword) {
     // With a keyword the matches lead: their number, not the dealer's projects, sets the cost.
     const indexed = [...keyword].length >= SHORTEST_INDEXED_KEYWORD;
     filter.from = indexed
       ? 'project_search s CROSS JOIN projects p ON p.id = s.rowid'
       : 'projects p JOIN project_search s ON s.rowid = p.id';
-    if (indexed) add('project_search MATCH @candidates', 'candidates', candidateQuery(db, keyword));
+    if (indexed) {
+      filter.where.push('project_search MATCH @candidates');
+      filter.params.candidates = candidateQuery(db, keyword);
+    }
     // The project's own text first: it is in the row at hand, the entries' only in the index.
-    add('(instr(p.search_text, @keyword) > 0 OR instr(s.extra, @keyword) > 0)', 'keyword', keyword);
+    filter.where.push('(instr(p.search_text, @keyword) > 0 OR instr(s.extra, @keyword) > 0)');
+    filter.params.keyword = keyword;
   }
   const column = SORT_COLUMNS[request.sortInfo?.sortKey ?? 'modifiedOn'] ?? 'modified_on';
   const direction = request.sortInfo?.sortDirection?.toLowerCase() === 'asc' ? 'ASC' : 'DESC';
-  const visitsMatches = Boolean(keyword || createdFrom || createdTo || modifiedFrom || modifiedTo);
-  return {
-    filter,
-    order: `p.${column} ${direction}, p.id ${direction}`,
-    limit: request.pagingInfo?.limit ?? DEFAULT_PAGE_SIZE,
-    page: request.pagingInfo?.pageNumber ?? 0,
-    status,
-    client,
-    visitsMatches,
-  };
+  return { filter, order: `p.${column} ${direction}, p.id ${direction}` };
 }
 
-function projectList(db: Db, dealerId: number, rows: SearchRow[], totalCount: number) {
-  const owner = dealerName(db, dealerId);
+function projectList(
+  rows: readonly (SearchRow | CountedRow | OwnedRow)[],
+  totalCount: number,
+  owner: string,
+) {
   return {
     ProjectList: {
       totalCount,
       projectRows: rows.map((row) => ({
-        id: row.id,
-        projectName: row.project_name,
-        customerName: row.customer_name,
-        createdOn: displayTime(row.created_on),
-        modifiedOn: displayTime(row.modified_on),
+        id: row[0],
+        projectName: row[1],
+        customerName: row[2],
+        createdOn: displayTime(row[3]),
+        modifiedOn: displayTime(row[4]),
         dealerName: owner,
-        configType: row.config_type,
-        orvaneFlag: row.orvane_flag === 1,
-        quoteID: row.quote_id,
+        configType: row[7],
+        orvaneFlag: row[5] === 1,
+        quoteID: row[6],
       })),
     },
   };
@@ -296,42 +313,144 @@ export function matchList(db: Db, dealerId: number, request: SearchRequest): Mat
   return listOf(db, dealerId, planSearch(db, dealerId, request));
 }
 
-/** The page a search asks for out of its match list. */
-export function pageOfMatches(db: Db, dealerId: number, request: SearchRequest, ids: Int32Array) {
-  const limit = request.pagingInfo?.limit ?? DEFAULT_PAGE_SIZE;
+/** A page row and the number of matches of its search. */
+type CountedRow = [...SearchRow, totalCount: number];
+
+/** A page row, the dealer it belongs to and that dealer's search version. */
+type OwnedRow = [...SearchRow, dealerId: number, version: number];
+
+/**
+ * The rows of a page of a match list, in its order, and the dealer's search version, read in
+ * one statement and so of one snapshot. By id only: a filter on the dealer would have the
+ * planner walk the dealer's projects; the owner is checked on the rows found instead.
+ */
+function readPage(db: Db, dealerId: number, request: SearchRequest, ids: Int32Array) {
+  const limit = pageSize(request);
   const page = request.pagingInfo?.pageNumber ?? 0;
   const pageIds = [...ids.subarray(page * limit, page * limit + limit)];
-  // By id only: a filter on the dealer would have the planner walk the dealer's projects. The
-  // owner is checked on the rows found instead.
-  const found = new Map(
-    (
-      statement(
-        db,
-        `SELECT ${ROW_COLUMNS}, p.dealer_id FROM projects p
-         WHERE p.id IN (SELECT value FROM json_each(?))`,
-      ).all(JSON.stringify(pageIds)) as (SearchRow & { dealer_id: number })[]
-    )
-      .filter((row) => row.dealer_id === dealerId)
-      .map((row): [number, SearchRow] => [row.id, row]),
-  );
-  const rows = pageIds.map((id) => found.get(id)).filter((row): row is SearchRow => !!row);
-  return projectList(db, dealerId, rows, ids.length);
+  if (pageIds.length === 0) return { rows: [], version: dealerSearchVersion(db, dealerId) };
+  const found = statement(
+    db,
+    `SELECT ${ROW_COLUMNS}, p.dealer_id, coalesce(
+       (SELECT version FROM dealer_search_versions WHERE dealer_id = @dealerId), 0)
+     FROM projects p WHERE p.id IN (SELECT value FROM json_each(@ids))`,
+  )
+    .raw()
+    .all({ dealerId, ids: JSON.stringify(pageIds) }) as OwnedRow[];
+  const byId = new Map<number, OwnedRow>();
+  for (const row of found) if (row[8] === dealerId) byId.set(row[0], row);
+  const rows = pageIds.map((id) => byId.get(id)).filter((row): row is OwnedRow => !!row);
+  return { rows, version: found.length > 0 ? found[0][9] : dealerSearchVersion(db, dealerId) };
 }
 
-export function searchProjects(db: Db, dealerId: number, request: SearchRequest) {
-  const plan = planSearch(db, dealerId, request);
-  if (plan.visitsMatches) {
-    return pageOfMatches(db, dealerId, request, listOf(db, dealerId, plan).ids);
+/**
+ * The page a search asks for out of its match list. `owner` is the dealer's name where the
+ * caller has it at hand (the signed-in dealer's record); otherwise it is read.
+ */
+export function pageOfMatches(
+  db: Db,
+  dealerId: number,
+  request: SearchRequest,
+  ids: Int32Array,
+  owner?: string,
+) {
+  const { rows } = readPage(db, dealerId, request, ids);
+  return projectList(rows, ids.length, owner ?? dealerName(db, dealerId));
+}
+
+/**
+ * The page of a match list kept from an earlier search, or null when the dealer's projects
+ * have changed since it was read: the list may then miss projects or hold ones now gone.
+ */
+export function pageOfKept(
+  db: Db,
+  dealerId: number,
+  request: SearchRequest,
+  matches: MatchList,
+  owner?: string,
+) {
+  const { rows, version } = readPage(db, dealerId, request, matches.ids);
+  if (version !== matches.version) return null;
+  return projectList(rows, matches.ids.length, owner ?? dealerName(db, dealerId));
+}
+
+const SORT_KEYS = Object.keys(SORT_COLUMNS);
+
+const pageReads = new WeakMap<Db, Map<number, Statement>>();
+
+/**
+ * The page read of a search by status and client alone: rows in index order, each carrying
+ * the kept count (a subquery SQLite runs once), so the page is all that is read, in one
+ * statement. Prepared once per connection and shape (filters, sort, page size), and found by
+ * a number, not by its text, which would be built and compared on every request.
+ */
+function pageRead(
+  db: Db,
+  byStatus: boolean,
+  byClient: boolean,
+  sortIndex: number,
+  ascending: boolean,
+  limit: number,
+): Statement {
+  let reads = pageReads.get(db);
+  if (!reads) {
+    reads = new Map();
+    pageReads.set(db, reads);
   }
-  // Rows in index order and the count from the kept counts: the page is all that is read.
-  const rows = statement(
-    db,
-    `SELECT ${ROW_COLUMNS} FROM ${plan.filter.from} WHERE ${plan.filter.where.join(' AND ')}
-     ORDER BY ${plan.order} LIMIT @limit OFFSET @offset`,
-  ).all({
-    ...plan.filter.params,
-    limit: plan.limit,
-    offset: plan.page * plan.limit,
-  }) as SearchRow[];
-  return projectList(db, dealerId, rows, keptCount(db, dealerId, plan.status, plan.client));
+  const shape =
+    ((Number(byStatus) * 2 + Number(byClient)) * SORT_KEYS.length + sortIndex) *
+      2 *
+      (MAX_PAGE_SIZE + 1) +
+    Number(ascending) * (MAX_PAGE_SIZE + 1) +
+    limit;
+  let read = reads.get(shape);
+  if (!read) {
+    const where = ['p.dealer_id = @dealerId'];
+    if (byStatus) where.push('p.orvane_flag = @status');
+    if (byClient) where.push('p.customer_key = @client');
+    const column = SORT_COLUMNS[SORT_KEYS[sortIndex]];
+    const direction = ascending ? 'ASC' : 'DESC';
+    read = db
+      .prepare(
+        `SELECT ${ROW_COLUMNS}, (${keptCountSql(byStatus, byClient)}) FROM projects p
+         WHERE ${where.join(' AND ')}
+         ORDER BY p.${column} ${direction}, p.id ${direction} LIMIT ${limit} OFFSET @offset`,
+      )
+      .raw();
+    reads.set(shape, read);
+  }
+  return read;
+}
+
+/** A page of the dealer's projects; `owner` as for pageOfMatches. */
+export function searchProjects(db: Db, dealerId: number, request: SearchRequest, owner?: string) {
+  if (visitsMatches(request)) {
+    return pageOfMatches(db, dealerId, request, matchList(db, dealerId, request).ids, owner);
+  }
+  const criteria = request.criteriaMap ?? {};
+  const status =
+    typeof criteria.projectStatus === 'boolean' ? Number(criteria.projectStatus) : null;
+  const client = criteria.clientName?.trim().toLowerCase() || null;
+  // An unknown key sorts as the default, last modified (the first key).
+  const sortIndex = Math.max(0, SORT_KEYS.indexOf(request.sortInfo?.sortKey ?? ''));
+  const ascending = request.sortInfo?.sortDirection?.toLowerCase() === 'asc';
+  const limit = pageSize(request);
+  // Parameters a statement does not name are not bound.
+  const params = {
+    dealerId,
+    status,
+    client,
+    offset: (request.pagingInfo?.pageNumber ?? 0) * limit,
+  };
+  const rows = pageRead(db, status !== null, client !== null, sortIndex, ascending, limit).all(
+    params,
+  ) as CountedRow[];
+  // A page past the end has no row to carry the count.
+  const totalCount =
+    rows.length > 0
+      ? rows[0][8]
+      : (statement(db, keptCountSql(status !== null, client !== null))
+          .pluck()
+          .get(params) as number);
+  return projectList(rows, totalCount, owner ?? dealerName(db, dealerId));
 }

@@ -8,11 +8,11 @@
 // dealer's projects change (the dealer's search version moves): the next page of the same
 // search, as the project list asks for it while the dealer scrolls, costs one page. Another
 // dealer's writes never drop it.
+import type { TokenDealer } from '../context';
 import type { Db } from '../db/database';
 import { createWorkerPool } from '../workers/pool';
 import {
-  dealerSearchVersion,
-  pageOfMatches,
+  pageOfKept,
   searchProjects,
   visitsMatches,
   type MatchList,
@@ -21,6 +21,8 @@ import {
 
 export interface SearchTask {
   dealerId: number;
+  /** The dealer's name, as the answer's rows carry it. */
+  owner: string;
   request: SearchRequest;
   /** Send the full match list along, to keep. */
   keepMatches: boolean;
@@ -34,7 +36,7 @@ export interface SearchAnswer {
 
 export interface SearchPool {
   /** The answer: its JSON text from a thread, or the answer itself when read here. */
-  search(dealerId: number, request: SearchRequest): Promise<string | object>;
+  search(dealer: TokenDealer, request: SearchRequest): Promise<string | object>;
   /** Searches sent and not answered yet. */
   pendingCount(): number;
   close(): Promise<void>;
@@ -75,15 +77,14 @@ export async function createSearchPool(db: Db, size: number): Promise<SearchPool
     }
   };
   return {
-    async search(dealerId, request) {
+    async search({ id: dealerId, dealerName: owner }, request) {
       // A search that reads only its page costs less here than the trip to a thread.
-      if (!visitsMatches(request)) return searchProjects(db, dealerId, request);
+      if (!visitsMatches(request)) return searchProjects(db, dealerId, request, owner);
       const key = searchKey(dealerId, request);
       const known = kept.get(key);
-      if (known && known.matches.version === dealerSearchVersion(db, dealerId)) {
-        return pageOfMatches(db, dealerId, request, known.matches.ids);
-      }
-      const answer = await pool.run({ dealerId, request, keepMatches: true });
+      const page = known && pageOfKept(db, dealerId, request, known.matches, owner);
+      if (page) return page;
+      const answer = await pool.run({ dealerId, owner, request, keepMatches: true });
       if (answer.matches) keep(key, { dealerId, matches: answer.matches });
       return answer.json;
     },

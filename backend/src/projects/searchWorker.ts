@@ -16,11 +16,13 @@ db.pragma('busy_timeout = 5000');
 // an object graph, and the main thread sends it on without serialising it again. A search that
 // visits all its matches sends them along (moved, not copied), for the next page.
 serveTasks(
-  ({ dealerId, request, keepMatches }: SearchTask): SearchAnswer => {
-    if (!keepMatches) return { json: JSON.stringify(searchProjects(db, dealerId, request)) };
+  ({ dealerId, owner, request, keepMatches }: SearchTask): SearchAnswer => {
+    if (!keepMatches) {
+      return { json: JSON.stringify(searchProjects(db, dealerId, request, owner)) };
+    }
     const list = matchList(db, dealerId, request);
     return {
-      json: JSON.stringify(pageOfMatches(db, dealerId, request, list.ids)),
+      json: JSON.stringify(pageOfMatches(db, dealerId, request, list.ids, owner)),
       matches: list,
     };
   },

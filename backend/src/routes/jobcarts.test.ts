@@ -571,6 +571,11 @@ describe('equipment paths', () => {
         saved.body.jobCartList.map((e: any) => e.id).sort(),
         completed.map((e) => e.id).sort(),
       );
+      // The list reads every entry's saved lines at once; each price is still its own entry's.
+      for (const { id, price } of saved.body.jobCartList as { id: number; price: number }[]) {
+        assert.equal(list.find((e) => e.id === id)?.price, price, `entry ${id}`);
+      }
+      assert.ok(new Set(completed.map((e) => e.price)).size > 1, 'the entries differ in price');
       for (const entry of completed) {
         const fresh = await api('POST', `${E}/${entry.id}/price/details`, {});
         assert.equal(fresh.body.totalPrice, entry.price, entry.rtuId);

@@ -44,6 +44,7 @@ import {
   freshPrice,
   isRecord,
   listEntry,
+  projectPriceLines,
   numberOf,
   parseQuantity,
   prepareSave,
@@ -195,7 +196,10 @@ const jobcartRoutes: FastifyPluginAsync = async (app) => {
       const { projectId } = ids(request.params);
       requireOwnProject(db(), dealerId, projectId);
       const book = dbPriceBook(db());
-      const jobCartList = projectEntries(db(), projectId).map((row) => listEntry(db(), row, book));
+      const lines = projectPriceLines(db(), projectId);
+      const jobCartList = projectEntries(db(), projectId).map((row) =>
+        listEntry(db(), row, book, lines.get(row.id) ?? []),
+      );
       const totalPrice = jobCartList.reduce((sum, entry) => sum + Number(entry.price), 0);
       return { totalPrice: Math.round(totalPrice * 100) / 100, jobCartList };
     },

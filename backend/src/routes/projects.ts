@@ -60,10 +60,10 @@ const projectsRoutes: FastifyPluginAsync = async (app) => {
     { schema: { params: dealerParams, body: searchBody } },
     async (request, reply) => {
       const { searchPool, db } = app.backend;
-      const dealerId = dealerOf(request).id;
+      const dealer = dealerOf(request);
       const search = searchRequestOf(request.body ?? {});
-      if (!searchPool) return searchProjects(db, dealerId, search);
-      const answer = await searchPool.search(dealerId, search);
+      if (!searchPool) return searchProjects(db, dealer.id, search, dealer.dealerName);
+      const answer = await searchPool.search(dealer, search);
       return typeof answer === 'string' ? reply.type('application/json').send(answer) : answer;
     },
   );

@@ -151,6 +151,7 @@ const styles = StyleSheet.create({
     paddingVertical: M(2),
     marginVertical: M(3),
     alignSelf: 'flex-start',
+    maxWidth: '100%',
   },
   arrow: { marginLeft: M(8), padding: M(4) },
 });

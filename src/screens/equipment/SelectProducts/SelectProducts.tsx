@@ -248,7 +248,7 @@ export function SelectProducts({
           {`${WITHDRAWN_TIER_TEXT}${withdrawn.description}`}
         </Text>
       ) : null}
-      <Container style={{ height: Dimensions.get('window').height / 1.7 }}>
+      <Container flex={1} style={{ maxHeight: Dimensions.get('window').height / 1.7 }}>
         <FlashList
           testID="products-list"
           data={shown}

@@ -2,7 +2,7 @@
 // options, the filter button, "Back" and the final "Save" or "Update".
 import { useCallback, useEffect, type Dispatch, type SetStateAction } from 'react';
 import { useFormState, useWatch } from 'react-hook-form';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { presentSheet, productsFilterModalRef } from '../../../app/shared/sheetRefs';
@@ -44,13 +44,6 @@ export interface SelectedProductsTabProps {
   setisSelectedProduct: Dispatch<SetStateAction<SuggestedProduct | null>>;
 }
 
-/** How far the buttons stand above the options card. */
-const raisedBy = (expand: boolean) => {
-  if (!expand) return H(30);
-  const height = Dimensions.get('window').height;
-  return H(height > 700 ? height / 5.5 : height / 3.5);
-};
-
 export function SelectedProductsTab({
   hgrh,
   relativeHumidity,
@@ -58,7 +51,8 @@ export function SelectedProductsTab({
   setProductOptions,
   productOptionsLoading,
   setproductOptionsLoading,
-  expand,
+  // The options card stands above the step here, so the buttons need not be raised over it.
+  expand: _expand,
   setSummarPageproductOptions,
   isSelectedProduct,
   setisSelectedProduct,
@@ -155,7 +149,6 @@ export function SelectedProductsTab({
   ]);
 
   const label = saveLabel(summary, isFavoriteFlow, visit.completedEntryId !== null);
-  const raise = raisedBy(expand);
 
   return (
     <Container testID="select-products-step" flex={1} paddingHorizontal={6} paddingTop={2}>
@@ -174,7 +167,7 @@ export function SelectedProductsTab({
           accessibilityRole="button"
           accessibilityLabel="Filter products"
           onPress={() => presentSheet(productsFilterModalRef)}
-          style={[styles.fab, { bottom: raise + H(60) }]}
+          style={styles.fab}
         >
           <FloatingButton
             variant="rightBottomFabButton"
@@ -191,7 +184,7 @@ export function SelectedProductsTab({
       <Container
         flexDirection="row"
         justifyContent="space-between"
-        style={[styles.buttons, { bottom: raise }]}
+        paddingVertical={3}
       >
         <Button
           testID="products-back"
@@ -226,9 +219,8 @@ export function SelectedProductsTab({
 }
 
 const styles = StyleSheet.create({
-  fab: { position: 'absolute', right: M(20) },
+  fab: { position: 'absolute', right: M(20), bottom: H(76) },
   fabFace: { position: 'relative', right: 0, bottom: 0 },
-  buttons: { position: 'absolute', left: M(16), right: M(16) },
 });
 
 export default SelectedProductsTab;
