@@ -215,9 +215,25 @@ export async function pressesToPaint(page, testIds, { presses, cpu }) {
   return durations.sort((a, b) => a - b);
 }
 
+// Now and then a page of headless Chromium reports no Event Timing at all, not even the entry
+// of its first input; its presses would all count as under the threshold. The press at Login
+// tells such a page apart before anything is measured in it.
+const ATTEMPTS = 3;
+
+const reportsEventTiming = (page) =>
+  page
+    .waitForFunction(() => performance.getEntriesByType('first-input').length > 0, null, {
+      timeout: 5000,
+    })
+    .then(
+      () => true,
+      () => false,
+    );
+
 /**
  * A web export against the local back end reset to the demo seed, served and opened in Chromium
- * at phone size with its interactions watched, signed in on Home; `measure(page)` gives the rows.
+ * at phone size with its interactions watched, signed in on Home; `measure(page)` gives the
+ * rows. A page that reports no Event Timing is put aside for a fresh one.
  */
 export async function withSignedInApp(outDir, measure) {
   const executablePath = ensureChromium();
@@ -233,12 +249,16 @@ export async function withSignedInApp(outDir, measure) {
     });
     server = await serveStatic(appDir, appPort);
     browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS] });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await watchInteractions(page);
-    await page.goto(`${appOrigin}/`);
-    await signIn(page);
-    return await measure(page);
+    for (let attempt = 1; attempt <= ATTEMPTS; attempt += 1) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await watchInteractions(page);
+      await page.goto(`${appOrigin}/`);
+      await signIn(page);
+      if (await reportsEventTiming(page)) return await measure(page);
+      await context.close();
+    }
+    throw new Error(`Chromium reported no Event Timing in ${ATTEMPTS} fresh pages`);
   } finally {
     await browser?.close();
     if (server) await stopChild(server);
