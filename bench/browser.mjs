@@ -171,21 +171,30 @@ function observeInteractions(threshold) {
 export const watchInteractions = (page) =>
   page.addInitScript(observeInteractions, EVENT_THRESHOLD_MS);
 
-/**
- * One press on the element with this test id, once the last press's requests have answered:
- * its interaction's duration, or the threshold when it reported none.
- */
-export async function pressToPaint(page, testId) {
-  await settled(page);
-  const before = await page.evaluate(() => [...window.__interactions.keys()]);
-  await byTestId(page, testId).click();
-  // Entries are reported after the frame they end in; two frames and a moment cover it.
-  await page.evaluate(
+// Two frames and a moment: what a press or a scroll set off has run, and its entries are out.
+const nextFrames = (page) =>
+  page.evaluate(
     () =>
       new Promise((resolve) =>
         requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 50))),
       ),
   );
+
+/**
+ * One press on the element with this test id, once the last press's requests have answered:
+ * its interaction's duration, or the threshold when it reported none. The element is brought
+ * into view and the pointer put over it first, as a finger already is over what it taps, so
+ * that the scroll and the hover are not counted as the press's own work.
+ */
+export async function pressToPaint(page, testId) {
+  await settled(page);
+  const target = byTestId(page, testId);
+  await target.scrollIntoViewIfNeeded();
+  await target.hover();
+  await nextFrames(page);
+  const before = await page.evaluate(() => [...window.__interactions.keys()]);
+  await target.click();
+  await nextFrames(page);
   const durations = await page.evaluate(
     (known) =>
       [...window.__interactions.entries()]
