@@ -1,7 +1,16 @@
 // Step 1 of the equipment form: the options the factory builds into the unit. One row per option
 // group, the heat row and the Low Ambient Kit switch; Back to the design criteria, Next to the
 // field-installed options. Every choice is a field of the equipment form.
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   useController,
   useFormState,
@@ -51,9 +60,12 @@ import {
   CustomInputItem,
   ExtraFieldValuesModal,
   HeatingCapacityItem,
+  orderedHeatOptions,
+  orderedOptions,
   RowErrorLine,
   useSheetGroup,
   type DisableFunction,
+  type Numbered,
   type SheetGroup,
 } from '../optionRows';
 import {
@@ -243,23 +255,50 @@ function errorText(spec: RowSpec, error: FieldError | undefined): string | undef
 /** The press of a group whose options exclude each other, given the field's change handler. */
 type ExclusivePress = (option: AccessoryItem, onChange: (list: AccessoryItem[]) => void) => void;
 
-/** The reader of the form as one write left it, shared by every row drawn for that write. */
-type ReaderOf = (values: object) => FormReader;
+/** The reader of the form as one write left it, shared by every row that looks at that write. */
+type ReaderOf = (values: Partial<EquipmentFormValues>) => FormReader;
+
+/** What the predicates say of a row's options under a reader: a row draws again when it changes. */
+type OptionsKey = (reader: FormReader) => string;
+
+const keyOfOrder = (ordered: readonly { option: Numbered; disabled: boolean }[]) =>
+  ordered.map(({ option, disabled }) => `${disabled ? '-' : '+'}${option.itemNumber}`).join('\n');
 
 /**
- * What a row draws follows the whole form, as its disabled options do: `draw` runs again on
- * each write, with the reader of that write. The row around it, with its field and rules,
- * draws again only when its own field or error changes.
+ * A row's disabled options follow the whole form. Each write is looked at through the reader
+ * of that write, and the row draws again only when what its predicates say of its options
+ * changes; the row around it, with its field and rules, draws again when its own field or error
+ * changes. `draw` is given the reader of the drawing.
  */
 const WithReader = memo(function WithReader({
   readerOf,
+  optionsKey,
   draw,
 }: {
   readerOf: ReaderOf;
+  optionsKey: OptionsKey;
   draw: (reader: FormReader) => ReactNode;
 }) {
-  const values = useWatch<EquipmentFormValues>();
-  return draw(readerOf(values));
+  const form = useEquipmentForm();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const reader = readFormOnce((name) => form.getValues(name as keyof EquipmentFormValues));
+  const drawnKey = optionsKey(reader);
+  const latest = useRef({ optionsKey, drawnKey });
+  useLayoutEffect(() => {
+    latest.current = { optionsKey, drawnKey };
+  });
+  useLayoutEffect(
+    () =>
+      form.subscribe({
+        formState: { values: true },
+        callback: ({ values }) => {
+          const row = latest.current;
+          if (row.optionsKey(readerOf(values)) !== row.drawnKey) redraw();
+        },
+      }),
+    [form, readerOf],
+  );
+  return draw(reader);
 });
 
 interface GroupRowProps {
@@ -316,7 +355,11 @@ const GroupRow = memo(function GroupRow({
     ),
     [spec, value, offered, onChange, airflowOption, exclusive, onMore, error],
   );
-  return <WithReader readerOf={readerOf} draw={draw} />;
+  const optionsKey = useCallback<OptionsKey>(
+    (reader) => keyOfOrder(orderedOptions(offered, spec.disable, reader, airflowOption)),
+    [offered, spec, airflowOption],
+  );
+  return <WithReader readerOf={readerOf} optionsKey={optionsKey} draw={draw} />;
 });
 
 const HEAT_RULES = Object.freeze({
@@ -360,7 +403,11 @@ const HeatRow = memo(function HeatRow({
     ),
     [gasElectric, value, heatOptions, onChange, failing, message],
   );
-  return <WithReader readerOf={readerOf} draw={draw} />;
+  const optionsKey = useCallback<OptionsKey>(
+    (reader) => keyOfOrder(orderedHeatOptions(heatOptions, reader, gasElectric)),
+    [heatOptions, gasElectric],
+  );
+  return <WithReader readerOf={readerOf} optionsKey={optionsKey} draw={draw} />;
 });
 
 const LowAmbientKitSwitch = memo(function LowAmbientKitSwitch({
@@ -493,12 +540,13 @@ export function FactoryInstalledOptionsTab(props: FactoryInstalledOptionsTabProp
     (values) => {
       let reader = readers.get(values);
       if (!reader) {
-        reader = readFormOnce((name) => form.getValues(name as keyof EquipmentFormValues));
+        // The write's own values: the reader never reads past the write it was made for.
+        reader = readFormOnce((name) => values[name as keyof EquipmentFormValues]);
         readers.set(values, reader);
       }
       return reader;
     },
-    [form, readers],
+    [readers],
   );
   const sheet = useSheetGroup('BaseUnitController');
 
