@@ -550,18 +550,32 @@ export function FactoryInstalledOptionsTab(props: FactoryInstalledOptionsTabProp
   );
   const sheet = useSheetGroup('BaseUnitController');
 
-  const offered: FactoryOffered = {
-    RefrigerationSystems: props.RefrigerationSystemsData,
-    HeatExchanger: props.HeatExchangerData,
-    BaseUnitController: props.BaseUnitControllerData,
-    sensors: props.sensorsData,
-    coilsAndHail: props.coilsAndHailData,
-    Economizer: props.EconomizerData,
-    PEConnection: props.PEConnectionData,
-    Electrical: props.ElectricalData,
-    ServiceOptions: props.ServiceOptions,
-    lowAmbientControlFactoryInstalled: props.lowAmbientControlFactoryInstalledData,
-  };
+  const offered = useMemo<FactoryOffered>(
+    () => ({
+      RefrigerationSystems: props.RefrigerationSystemsData,
+      HeatExchanger: props.HeatExchangerData,
+      BaseUnitController: props.BaseUnitControllerData,
+      sensors: props.sensorsData,
+      coilsAndHail: props.coilsAndHailData,
+      Economizer: props.EconomizerData,
+      PEConnection: props.PEConnectionData,
+      Electrical: props.ElectricalData,
+      ServiceOptions: props.ServiceOptions,
+      lowAmbientControlFactoryInstalled: props.lowAmbientControlFactoryInstalledData,
+    }),
+    [
+      props.RefrigerationSystemsData,
+      props.HeatExchangerData,
+      props.BaseUnitControllerData,
+      props.sensorsData,
+      props.coilsAndHailData,
+      props.EconomizerData,
+      props.PEConnectionData,
+      props.ElectricalData,
+      props.ServiceOptions,
+      props.lowAmbientControlFactoryInstalledData,
+    ],
+  );
   const lowAmbientOffered = offered.lowAmbientControlFactoryInstalled?.length > 0;
   const shown = rowsShown(terms, criteria, lowAmbientOffered);
   const heatOptions = useMemo(() => offeredHeatKits(heatingOptions) ?? [], [heatingOptions]);
@@ -627,59 +641,87 @@ export function FactoryInstalledOptionsTab(props: FactoryInstalledOptionsTabProp
     [form],
   );
 
-  const row = (field: GroupField, exclusive?: ExclusivePress) => (
-    <GroupRow
-      key={field}
-      spec={ROWS[field]}
-      offered={offered[field]}
-      readerOf={readerOf}
-      airflowOption={terms.airflowOption}
-      onMore={sheet.open}
-      exclusive={exclusive}
-    />
-  );
+  const heatShown = heatRowShown(heatingCapacity);
+  const kitAllowed = lowAmbientKitAllowed(terms, criteria);
+  const kitChosen = nonEmpty(lowAmbientControlFactoryInstalled);
+  const { sheetRef, close: closeSheet, open: openSheet, group } = sheet;
 
-  return (
-    <Container testID="factory-installed-step" flex={1}>
-      <Container backgroundColor="OrvaneBlue" paddingVertical={3} paddingHorizontal={8}>
-        <Text variant="body_2_bold" color="white" accessibilityRole="header">
-          Factory Installed
-        </Text>
-      </Container>
-      <ScrollView contentContainerStyle={styles.page} testID="factory-installed-scroll">
-        {row('RefrigerationSystems', onRefrigerationPress)}
-        {terms.isGasElectric ? row('HeatExchanger') : null}
-        {row('BaseUnitController', onControllerPress)}
-        {row('sensors')}
-        {terms.isLarge ? null : row('coilsAndHail')}
-        {terms.isDownflow ? row('Economizer') : null}
-        {terms.isLarge ? null : row('PEConnection')}
-        {row('ServiceOptions', onServicePress)}
-        {row('Electrical')}
-        {heatRowShown(heatingCapacity) ? (
-          <HeatRow terms={terms} heatOptions={heatOptions} readerOf={readerOf} />
-        ) : null}
-        {lowAmbientOffered ? (
-          <LowAmbientKitSwitch
-            offered={offered.lowAmbientControlFactoryInstalled}
-            allowed={lowAmbientKitAllowed(terms, criteria)}
-            chosen={nonEmpty(lowAmbientControlFactoryInstalled)}
-            onSet={setLowAmbientKit}
-          />
-        ) : null}
-        <StepButtons onBack={toDesignCriteria} onNext={toFieldInstalled} />
-      </ScrollView>
-      <ExtraFieldValuesModal
-        ExtraFieldValuesModalRef={sheet.sheetRef}
-        ExtraFieldValuesModalClose={sheet.close}
-        Property={sheet.group.Property}
-        Header={sheet.group.Header}
-        MultipleSelection={sheet.group.MultipleSelection}
-        data={sheet.group.data}
+  // The page draws again only when what it shows changes: a press draws its own row again
+  // through the row's field, not the page around it.
+  return useMemo(() => {
+    const row = (field: GroupField, exclusive?: ExclusivePress) => (
+      <GroupRow
+        key={field}
+        spec={ROWS[field]}
+        offered={offered[field]}
+        readerOf={readerOf}
+        airflowOption={terms.airflowOption}
+        onMore={openSheet}
+        exclusive={exclusive}
       />
-      <AlertsButton />
-    </Container>
-  );
+    );
+
+    return (
+      <Container testID="factory-installed-step" flex={1}>
+        <Container backgroundColor="OrvaneBlue" paddingVertical={3} paddingHorizontal={8}>
+          <Text variant="body_2_bold" color="white" accessibilityRole="header">
+            Factory Installed
+          </Text>
+        </Container>
+        <ScrollView contentContainerStyle={styles.page} testID="factory-installed-scroll">
+          {row('RefrigerationSystems', onRefrigerationPress)}
+          {terms.isGasElectric ? row('HeatExchanger') : null}
+          {row('BaseUnitController', onControllerPress)}
+          {row('sensors')}
+          {terms.isLarge ? null : row('coilsAndHail')}
+          {terms.isDownflow ? row('Economizer') : null}
+          {terms.isLarge ? null : row('PEConnection')}
+          {row('ServiceOptions', onServicePress)}
+          {row('Electrical')}
+          {heatShown ? (
+            <HeatRow terms={terms} heatOptions={heatOptions} readerOf={readerOf} />
+          ) : null}
+          {lowAmbientOffered ? (
+            <LowAmbientKitSwitch
+              offered={offered.lowAmbientControlFactoryInstalled}
+              allowed={kitAllowed}
+              chosen={kitChosen}
+              onSet={setLowAmbientKit}
+            />
+          ) : null}
+          <StepButtons onBack={toDesignCriteria} onNext={toFieldInstalled} />
+        </ScrollView>
+        <ExtraFieldValuesModal
+          ExtraFieldValuesModalRef={sheetRef}
+          ExtraFieldValuesModalClose={closeSheet}
+          Property={group.Property}
+          Header={group.Header}
+          MultipleSelection={group.MultipleSelection}
+          data={group.data}
+        />
+        <AlertsButton />
+      </Container>
+    );
+  }, [
+    offered,
+    readerOf,
+    terms,
+    openSheet,
+    onRefrigerationPress,
+    onControllerPress,
+    onServicePress,
+    heatShown,
+    heatOptions,
+    lowAmbientOffered,
+    kitAllowed,
+    kitChosen,
+    setLowAmbientKit,
+    toDesignCriteria,
+    toFieldInstalled,
+    sheetRef,
+    closeSheet,
+    group,
+  ]);
 }
 
 const styles = StyleSheet.create({
