@@ -217,9 +217,11 @@ export async function pressesToPaint(page, testIds, { presses, cpu }) {
 
 /**
  * A web export against the local back end reset to the demo seed, served and opened in Chromium
- * at phone size with its interactions watched, signed in on Home; `measure(page)` gives the rows.
+ * at phone size with its interactions watched, signed in on Home; `measure(page, app)` gives the
+ * rows. `watch(page, app)`, when given, sees the page before it loads anything, with the export's
+ * folder and the two origins in `app`.
  */
-export async function withSignedInApp(outDir, measure) {
+export async function withSignedInApp(outDir, measure, watch) {
   const executablePath = ensureChromium();
   const appPort = await freePort();
   const appOrigin = `http://127.0.0.1:${appPort}`;
@@ -235,10 +237,12 @@ export async function withSignedInApp(outDir, measure) {
     browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS] });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
+    const app = { dir: appDir, origin: appOrigin, backend: backend.origin };
     await watchInteractions(page);
+    await watch?.(page, app);
     await page.goto(`${appOrigin}/`);
     await signIn(page);
-    return await measure(page);
+    return await measure(page, app);
   } finally {
     await browser?.close();
     if (server) await stopChild(server);

@@ -181,11 +181,7 @@ export function SelectedProductsTab({
           </FloatingButton>
         </Touchables>
       )}
-      <Container
-        flexDirection="row"
-        justifyContent="space-between"
-        paddingVertical={3}
-      >
+      <Container flexDirection="row" justifyContent="space-between" paddingVertical={3}>
         <Button
           testID="products-back"
           label="Back"
