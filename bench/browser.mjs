@@ -215,11 +215,27 @@ export async function pressesToPaint(page, testIds, { presses, cpu }) {
   return durations.sort((a, b) => a - b);
 }
 
+// Now and then a page of headless Chromium reports no Event Timing at all, not even the entry
+// of its first input; its presses would all count as under the threshold. The press at Login
+// tells such a page apart before anything is measured in it.
+const ATTEMPTS = 3;
+
+const reportsEventTiming = (page) =>
+  page
+    .waitForFunction(() => performance.getEntriesByType('first-input').length > 0, null, {
+      timeout: 5000,
+    })
+    .then(
+      () => true,
+      () => false,
+    );
+
 /**
  * A web export against the local back end reset to the demo seed, served and opened in Chromium
  * at phone size with its interactions watched, signed in on Home; `measure(page, app)` gives the
- * rows. `watch(page, app)`, when given, sees the page before it loads anything, with the export's
- * folder and the two origins in `app`.
+ * rows. A page that reports no Event Timing is put aside for a fresh one. `watch(page, app)`,
+ * when given, sees each page before it loads anything, with the export's folder and the two
+ * origins in `app`.
  */
 export async function withSignedInApp(outDir, measure, watch) {
   const executablePath = ensureChromium();
@@ -235,14 +251,18 @@ export async function withSignedInApp(outDir, measure, watch) {
     });
     server = await serveStatic(appDir, appPort);
     browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS] });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
     const app = { dir: appDir, origin: appOrigin, backend: backend.origin };
-    await watchInteractions(page);
-    await watch?.(page, app);
-    await page.goto(`${appOrigin}/`);
-    await signIn(page);
-    return await measure(page, app);
+    for (let attempt = 1; attempt <= ATTEMPTS; attempt += 1) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await watchInteractions(page);
+      await watch?.(page, app);
+      await page.goto(`${appOrigin}/`);
+      await signIn(page);
+      if (await reportsEventTiming(page)) return await measure(page, app);
+      await context.close();
+    }
+    throw new Error(`Chromium reported no Event Timing in ${ATTEMPTS} fresh pages`);
   } finally {
     await browser?.close();
     if (server) await stopChild(server);

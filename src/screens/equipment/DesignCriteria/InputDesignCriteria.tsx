@@ -639,91 +639,116 @@ export const InputDesignCriteria = memo(function InputDesignCriteria({
     [autoSaveEquipment, dispatch, form, store, visit],
   );
 
-  const cfmInput = (
-    <GroupedNumberInput
-      key="cfm"
-      name="cfm"
-      rules={rules.cfm}
-      placeholder={placeholders.cfm}
-      onFocus={onCfmFocus}
-    />
-  );
-  const espInput = (
-    <EspInput key="esp" rules={rules.esp} placeholder={placeholders.esp} onFocus={onEspFocus} />
-  );
-  const temperature = (name: TemperatureField) => (
-    <TemperatureInput
-      key={name}
-      name={name}
-      rules={rules[name]}
-      caption={isManualFlow ? TEMPERATURE_CAPTIONS[name] : undefined}
-      stepsNeedEsp={name === 'heatmatWb' && isManualFlow}
-    />
-  );
+  const cfmPlaceholder = placeholders.cfm;
+  const espPlaceholder = placeholders.esp;
 
-  return (
-    <Container testID="design-criteria-step" flex={1}>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.page}
-        testID="design-criteria-scroll"
-      >
-        <Text variant="header_3" color="MarineBlue" marginBottom={4} accessibilityRole="header">
-          Design Criteria
-        </Text>
-        <FlowSwitch ticked={flowTicked} onPress={onFlowTicked} />
-
-        {isManualFlow ? (
-          <ChipController name="efficiency" options={shownTiers} rules={rules.efficiency} />
-        ) : null}
-        <ChipController name="electrical" options={shownVoltages} rules={rules.electrical} />
-        <ChipController name="airFlow" options={shownAirflows} rules={rules.airFlow} />
-        {isManualFlow ? (
-          <ChipController
-            name="coolingCapacity"
-            options={shownCooling}
-            rules={rules.coolingCapacity}
-          />
-        ) : null}
-        <GroupedNumberInput
-          name="elevation"
-          rules={rules.elevation}
-          caption={isManualFlow ? '(0-10,000)' : undefined}
-        />
-        {isManualFlow ? [cfmInput, espInput] : null}
-        {temperature('oatDb')}
-        {temperature('oatWb')}
-        {temperature('coolmatDb')}
-        {temperature('coolmatWb')}
-        {temperature('heatmatDb')}
-        {temperature('heatmatWb')}
-        {isManualFlow ? null : (
-          <GroupedNumberInput
-            name="requiredBtu"
-            rules={rules.requiredBtu}
-            onBlur={requestAutomaticRange}
-          />
-        )}
-        {isManualFlow ? null : [cfmInput, espInput]}
-
-        <Container
-          flexDirection="row"
-          justifyContent="space-between"
-          alignItems="center"
-          marginTop={4}
-        >
-          <CalculatorButton onPress={openCalculator} />
-          <NextButton onPress={onNext} />
-        </Container>
-      </ScrollView>
-      <AlertsButton />
-      <CalculatorSheet
-        sheetRef={calculatorRef}
-        onSetCoolingInputs={onSetCoolingInputs}
-        onSetHeatingInputs={onSetHeatingInputs}
+  // The page is drawn again only when what it shows changes: a press on a choice draws that
+  // choice's line again through its own field, not the page around it.
+  return useMemo(() => {
+    const cfmInput = (
+      <GroupedNumberInput
+        key="cfm"
+        name="cfm"
+        rules={rules.cfm}
+        placeholder={cfmPlaceholder}
+        onFocus={onCfmFocus}
       />
-    </Container>
-  );
+    );
+    const espInput = (
+      <EspInput key="esp" rules={rules.esp} placeholder={espPlaceholder} onFocus={onEspFocus} />
+    );
+    const temperature = (name: TemperatureField) => (
+      <TemperatureInput
+        key={name}
+        name={name}
+        rules={rules[name]}
+        caption={isManualFlow ? TEMPERATURE_CAPTIONS[name] : undefined}
+        stepsNeedEsp={name === 'heatmatWb' && isManualFlow}
+      />
+    );
+
+    return (
+      <Container testID="design-criteria-step" flex={1}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.page}
+          testID="design-criteria-scroll"
+        >
+          <Text variant="header_3" color="MarineBlue" marginBottom={4} accessibilityRole="header">
+            Design Criteria
+          </Text>
+          <FlowSwitch ticked={flowTicked} onPress={onFlowTicked} />
+
+          {isManualFlow ? (
+            <ChipController name="efficiency" options={shownTiers} rules={rules.efficiency} />
+          ) : null}
+          <ChipController name="electrical" options={shownVoltages} rules={rules.electrical} />
+          <ChipController name="airFlow" options={shownAirflows} rules={rules.airFlow} />
+          {isManualFlow ? (
+            <ChipController
+              name="coolingCapacity"
+              options={shownCooling}
+              rules={rules.coolingCapacity}
+            />
+          ) : null}
+          <GroupedNumberInput
+            name="elevation"
+            rules={rules.elevation}
+            caption={isManualFlow ? '(0-10,000)' : undefined}
+          />
+          {isManualFlow ? [cfmInput, espInput] : null}
+          {temperature('oatDb')}
+          {temperature('oatWb')}
+          {temperature('coolmatDb')}
+          {temperature('coolmatWb')}
+          {temperature('heatmatDb')}
+          {temperature('heatmatWb')}
+          {isManualFlow ? null : (
+            <GroupedNumberInput
+              name="requiredBtu"
+              rules={rules.requiredBtu}
+              onBlur={requestAutomaticRange}
+            />
+          )}
+          {isManualFlow ? null : [cfmInput, espInput]}
+
+          <Container
+            flexDirection="row"
+            justifyContent="space-between"
+            alignItems="center"
+            marginTop={4}
+          >
+            <CalculatorButton onPress={openCalculator} />
+            <NextButton onPress={onNext} />
+          </Container>
+        </ScrollView>
+        <AlertsButton />
+        <CalculatorSheet
+          sheetRef={calculatorRef}
+          onSetCoolingInputs={onSetCoolingInputs}
+          onSetHeatingInputs={onSetHeatingInputs}
+        />
+      </Container>
+    );
+  }, [
+    rules,
+    cfmPlaceholder,
+    espPlaceholder,
+    onCfmFocus,
+    onEspFocus,
+    isManualFlow,
+    flowTicked,
+    onFlowTicked,
+    shownTiers,
+    shownVoltages,
+    shownAirflows,
+    shownCooling,
+    requestAutomaticRange,
+    openCalculator,
+    onNext,
+    onSetCoolingInputs,
+    onSetHeatingInputs,
+  ]);
 });
 
 export type { AutomaticRange };

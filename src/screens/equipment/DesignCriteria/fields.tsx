@@ -15,17 +15,29 @@ import type { LookupId, LookupOption } from '../../../data/equipment';
 import { sameId } from './designCriteriaRules';
 
 /** The label of a field: in the error colour while its rule fails. */
-export function FieldLabel({ label, failing }: { label: string; failing: boolean }) {
+export const FieldLabel = memo(function FieldLabel({
+  label,
+  failing,
+}: {
+  label: string;
+  failing: boolean;
+}) {
   return (
     <Container flexDirection="row" alignItems="center">
       <Text variant={failing ? 'body_4_bold_negative' : 'body_4_bold_marineBlue'}>{label}</Text>
       <SVGIcon type="required" width={String(W(5))} height={String(H(5))} />
     </Container>
   );
-}
+});
 
 /** The message of a failing rule, under its field. */
-export function FieldMessage({ field, message }: { field: string; message?: string }) {
+export const FieldMessage = memo(function FieldMessage({
+  field,
+  message,
+}: {
+  field: string;
+  message?: string;
+}) {
   if (!message) return null;
   return (
     <Text
@@ -38,7 +50,7 @@ export function FieldMessage({ field, message }: { field: string; message?: stri
       {message}
     </Text>
   );
-}
+});
 
 export interface ChipFieldProps {
   field: string;

@@ -1,6 +1,7 @@
 // The tab bar under every step of the equipment screen: where the dealer is, which steps have
 // errors, and the moves between the steps that the entry's state allows. Entering Field
 // Installed saves an entry that has no unit yet; entering Select Products fetches the units.
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { useController, useFormState } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
@@ -41,7 +42,7 @@ export interface BottomTabItemProps {
   onPress: (index: number) => void;
 }
 
-export function BottomTabItem({
+export const BottomTabItem = memo(function BottomTabItem({
   label,
   icon,
   selectedIcon,
@@ -83,7 +84,45 @@ export function BottomTabItem({
       ) : null}
     </Touchables>
   );
-}
+});
+
+/** One flag a tab, as a text: a drawing of the bar with the same flags is skipped. */
+const flags = (each: (index: number) => boolean) =>
+  bottomTabDataStack.map((_, index) => (each(index) ? '1' : '0')).join('');
+
+const TabBarFace = memo(function TabBarFace({
+  selectedTab,
+  inert,
+  badged,
+  onPress,
+}: {
+  selectedTab: number;
+  inert: string;
+  badged: string;
+  onPress: (index: number) => void;
+}) {
+  return (
+    <BottomTab variant="equipmentList" testID="equipment-tabs" accessibilityRole="tablist">
+      {bottomTabDataStack.map((tab, index) => (
+        <Container key={tab.tabLabel} flex={1} flexDirection="row" alignItems="center">
+          {index > 0 ? (
+            <Divider variant="default" width={W(2)} height={H(25)} backgroundColor="divider" />
+          ) : null}
+          <BottomTabItem
+            label={tab.tabLabel}
+            icon={tab.tabIcon}
+            selectedIcon={tab.tabIconSelected}
+            index={index}
+            current={index === selectedTab}
+            disableClick={inert[index] === '1'}
+            badged={badged[index] === '1'}
+            onPress={onPress}
+          />
+        </Container>
+      ))}
+    </BottomTab>
+  );
+});
 
 export function CreateEquipmentBottomTab({
   hgrh,
@@ -150,27 +189,20 @@ export function CreateEquipmentBottomTab({
     }
     setSelectedTab(index);
   };
+  // The tabs keep one handler, which acts as the bar was last drawn.
+  const latestPress = useRef(onPress);
+  useEffect(() => {
+    latestPress.current = onPress;
+  });
+  const onTabPress = useCallback((index: number) => latestPress.current(index), []);
 
   return (
-    <BottomTab variant="equipmentList" testID="equipment-tabs" accessibilityRole="tablist">
-      {bottomTabDataStack.map((tab, index) => (
-        <Container key={tab.tabLabel} flex={1} flexDirection="row" alignItems="center">
-          {index > 0 ? (
-            <Divider variant="default" width={W(2)} height={H(25)} backgroundColor="divider" />
-          ) : null}
-          <BottomTabItem
-            label={tab.tabLabel}
-            icon={tab.tabIcon}
-            selectedIcon={tab.tabIconSelected}
-            index={index}
-            current={index === selectedTab}
-            disableClick={tabInert(index, state)}
-            badged={tabBadged(index, byStep)}
-            onPress={onPress}
-          />
-        </Container>
-      ))}
-    </BottomTab>
+    <TabBarFace
+      selectedTab={selectedTab}
+      inert={flags((index) => tabInert(index, state))}
+      badged={flags((index) => tabBadged(index, byStep))}
+      onPress={onTabPress}
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 // Step 1 of the equipment form: the options the factory builds into the unit. One row per option
 // group, the heat row and the Low Ambient Kit switch; Back to the design criteria, Next to the
 // field-installed options. Every choice is a field of the equipment form.
-import { useMemo } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
   useController,
   useFormState,
@@ -243,83 +243,127 @@ function errorText(spec: RowSpec, error: FieldError | undefined): string | undef
 /** The press of a group whose options exclude each other, given the field's change handler. */
 type ExclusivePress = (option: AccessoryItem, onChange: (list: AccessoryItem[]) => void) => void;
 
+/** The reader of the form as one write left it, shared by every row drawn for that write. */
+type ReaderOf = (values: object) => FormReader;
+
+/**
+ * What a row draws follows the whole form, as its disabled options do: `draw` runs again on
+ * each write, with the reader of that write. The row around it, with its field and rules,
+ * draws again only when its own field or error changes.
+ */
+const WithReader = memo(function WithReader({
+  readerOf,
+  draw,
+}: {
+  readerOf: ReaderOf;
+  draw: (reader: FormReader) => ReactNode;
+}) {
+  const values = useWatch<EquipmentFormValues>();
+  return draw(readerOf(values));
+});
+
 interface GroupRowProps {
   spec: RowSpec;
   offered: AccessoryItem[];
-  reader: FormReader;
+  readerOf: ReaderOf;
   airflowOption: LookupOption | undefined;
   onMore: (group: SheetGroup) => void;
   exclusive?: ExclusivePress;
 }
 
-function GroupRow({ spec, offered, reader, airflowOption, onMore, exclusive }: GroupRowProps) {
+// Built once: the field takes its rules anew at every drawing of its row.
+const ROW_RULES = Object.fromEntries(
+  Object.values(ROWS).map((spec) => [spec.field, rulesOf(spec)]),
+) as Record<GroupField, Rules>;
+
+const GroupRow = memo(function GroupRow({
+  spec,
+  offered,
+  readerOf,
+  airflowOption,
+  onMore,
+  exclusive,
+}: GroupRowProps) {
   const { field, fieldState } = useController<EquipmentFormValues>({
     name: spec.field,
-    rules: rulesOf(spec),
+    rules: ROW_RULES[spec.field],
   });
   const onChange = field.onChange as (list: AccessoryItem[]) => void;
-  const onOptionPress = exclusive
-    ? (option: AccessoryItem) => exclusive(option, onChange)
-    : undefined;
-  return (
-    <CustomInputItem
-      testID={`option-row-${spec.field}`}
-      label={spec.label}
-      selectedItem={field.value as AccessoryItem[]}
-      required={spec.required !== undefined}
-      AccessoryOptions={offered}
-      setProperty={spec.field}
-      multipleSelection={spec.multiple}
-      onChange={onChange}
-      disableFunction={spec.disable}
-      reader={reader}
-      airflowOption={airflowOption}
-      popoverText={spec.popoverText}
-      onOptionPress={onOptionPress}
-      onMore={onMore}
-      failing={fieldState.error !== undefined}
-      errorLine={
-        <RowErrorLine
-          field={spec.field}
-          text={errorText(spec, fieldState.error)}
-          color={spec.errorColor}
-        />
-      }
-    />
+  const value = field.value as AccessoryItem[];
+  const error = fieldState.error;
+  const draw = useCallback(
+    (reader: FormReader) => (
+      <CustomInputItem
+        testID={`option-row-${spec.field}`}
+        label={spec.label}
+        selectedItem={value}
+        required={spec.required !== undefined}
+        AccessoryOptions={offered}
+        setProperty={spec.field}
+        multipleSelection={spec.multiple}
+        onChange={onChange}
+        disableFunction={spec.disable}
+        reader={reader}
+        airflowOption={airflowOption}
+        popoverText={spec.popoverText}
+        onOptionPress={exclusive ? (option) => exclusive(option, onChange) : undefined}
+        onMore={onMore}
+        failing={error !== undefined}
+        errorLine={
+          <RowErrorLine field={spec.field} text={errorText(spec, error)} color={spec.errorColor} />
+        }
+      />
+    ),
+    [spec, value, offered, onChange, airflowOption, exclusive, onMore, error],
   );
-}
+  return <WithReader readerOf={readerOf} draw={draw} />;
+});
 
-function HeatRow({
+const HEAT_RULES = Object.freeze({
+  gasElectric: { required: HEATING_REQUIRED },
+  other: { required: false },
+});
+
+const HeatRow = memo(function HeatRow({
   terms,
   heatOptions,
-  reader,
+  readerOf,
 }: {
   terms: UnitTerms;
   heatOptions: HeatKitOption[];
-  reader: FormReader;
+  readerOf: ReaderOf;
 }) {
   const { field, fieldState } = useController<EquipmentFormValues>({
     name: 'heatingCapacity',
-    rules: { required: terms.isGasElectric ? HEATING_REQUIRED : false },
+    rules: terms.isGasElectric ? HEAT_RULES.gasElectric : HEAT_RULES.other,
   });
-  return (
-    <HeatingCapacityItem
-      label={terms.isGasElectric ? 'Heating Capacity' : 'Heat Kit'}
-      selectedItem={field.value as HeatKitOption[]}
-      heatOptions={heatOptions}
-      onChange={field.onChange}
-      setProperty="heatingCapacity"
-      reader={reader}
-      gasElectric={terms.isGasElectric}
-      installMark="factoryInstallable"
-      required={terms.isGasElectric}
-      failing={fieldState.error !== undefined}
-      errorLine={<RowErrorLine field="heatingCapacity" text={fieldState.error?.message} />}
-    />
+  const { onChange } = field;
+  const value = field.value as HeatKitOption[];
+  const message = fieldState.error?.message;
+  const failing = fieldState.error !== undefined;
+  const gasElectric = terms.isGasElectric;
+  const draw = useCallback(
+    (reader: FormReader) => (
+      <HeatingCapacityItem
+        label={gasElectric ? 'Heating Capacity' : 'Heat Kit'}
+        selectedItem={value}
+        heatOptions={heatOptions}
+        onChange={onChange}
+        setProperty="heatingCapacity"
+        reader={reader}
+        gasElectric={gasElectric}
+        installMark="factoryInstallable"
+        required={gasElectric}
+        failing={failing}
+        errorLine={<RowErrorLine field="heatingCapacity" text={message} />}
+      />
+    ),
+    [gasElectric, value, heatOptions, onChange, failing, message],
   );
-}
+  return <WithReader readerOf={readerOf} draw={draw} />;
+});
 
-function LowAmbientKitSwitch({
+const LowAmbientKitSwitch = memo(function LowAmbientKitSwitch({
   offered,
   allowed,
   chosen,
@@ -358,9 +402,15 @@ function LowAmbientKitSwitch({
       />
     </Container>
   );
-}
+});
 
-function StepButtons({ onBack, onNext }: { onBack: () => void; onNext: () => void }) {
+const StepButtons = memo(function StepButtons({
+  onBack,
+  onNext,
+}: {
+  onBack: () => void;
+  onNext: () => void;
+}) {
   const { errors } = useFormState<EquipmentFormValues>();
   const failing = Object.keys(errors).length > 0;
   return (
@@ -394,33 +444,62 @@ function StepButtons({ onBack, onNext }: { onBack: () => void; onNext: () => voi
       />
     </Container>
   );
-}
+});
 
 /** The red button over the page while the form holds an error; it opens the "Alerts" sheet. */
-function AlertsButton() {
+const AlertsButton = memo(function AlertsButton() {
   const { errors } = useFormState<EquipmentFormValues>();
   if (Object.keys(errors).length === 0) return null;
   return <AlertsFab testID="factory-alerts-button" style={styles.fab} />;
-}
+});
 
 export function FactoryInstalledOptionsTab(props: FactoryInstalledOptionsTabProps) {
   const form = useEquipmentForm();
   const visit = useEquipmentVisit();
-  // The rows' disabled options follow every field of the form, so the step draws on each write.
-  const values = useWatch({ control: form.control }) as EquipmentFormValues;
+  // The step itself follows the criteria and the two choices that decide what it shows; each
+  // row follows the whole form on its own.
+  const [
+    efficiency,
+    coolingCapacity,
+    isManualFlow,
+    airFlow,
+    heatingCapacity,
+    lowAmbientControlFactoryInstalled,
+  ] = useWatch({
+    control: form.control,
+    name: [
+      'efficiency',
+      'coolingCapacity',
+      'isManualFlow',
+      'airFlow',
+      'heatingCapacity',
+      'lowAmbientControlFactoryInstalled',
+    ],
+  });
+  const criteria = { efficiency, coolingCapacity, isManualFlow, airFlow };
   const lists = useAppSelector(selectUnitLists);
   const heatingOptions = useAppSelector((state) => state.equipments.heatingOptions);
   const summary = useAppSelector((state) => state.equipments.equipmentSummary);
   const listsLoading = useAppSelector(
     (state) => state.equipments.AccessoryListLoading || state.equipments.heatkitlistLoading,
   );
-  const { efficiency, coolingCapacity, isManualFlow, airFlow } = values;
   const terms = useMemo(
     () => unitTerms({ efficiency, coolingCapacity, isManualFlow, airFlow }, lists),
     [efficiency, coolingCapacity, isManualFlow, airFlow, lists],
   );
-  // One reader for this drawing: each field is read once for all the rows' predicates.
-  const reader = readFormOnce((name) => form.getValues(name as keyof EquipmentFormValues));
+  // One reader per write: each field is read once for all the rows' predicates.
+  const [readers] = useState(() => new WeakMap<object, FormReader>());
+  const readerOf = useCallback<ReaderOf>(
+    (values) => {
+      let reader = readers.get(values);
+      if (!reader) {
+        reader = readFormOnce((name) => form.getValues(name as keyof EquipmentFormValues));
+        readers.set(values, reader);
+      }
+      return reader;
+    },
+    [form, readers],
+  );
   const sheet = useSheetGroup('BaseUnitController');
 
   const offered: FactoryOffered = {
@@ -436,7 +515,7 @@ export function FactoryInstalledOptionsTab(props: FactoryInstalledOptionsTabProp
     lowAmbientControlFactoryInstalled: props.lowAmbientControlFactoryInstalledData,
   };
   const lowAmbientOffered = offered.lowAmbientControlFactoryInstalled?.length > 0;
-  const shown = rowsShown(terms, values, lowAmbientOffered);
+  const shown = rowsShown(terms, criteria, lowAmbientOffered);
   const heatOptions = useMemo(() => offeredHeatKits(heatingOptions) ?? [], [heatingOptions]);
 
   useFactoryStepEffects({
@@ -450,39 +529,62 @@ export function FactoryInstalledOptionsTab(props: FactoryInstalledOptionsTabProp
     listsLoading,
     efficiency,
     coolingCapacity,
-    heatKitKey: choiceKey(values.heatingCapacity),
+    heatKitKey: choiceKey(heatingCapacity),
     shown,
   });
 
-  const onRefrigerationPress: ExclusivePress = (option, onChange) => {
-    const controllerHadError = form.getFieldState('BaseUnitController').error !== undefined;
-    const next = toggleBetweenInRefrigeratioSystems(
-      option,
-      form.getValues('RefrigerationSystems'),
-      props.BaseUnitControllerData,
-    );
-    onChange(next.refrigeration);
-    if (next.controller) form.setValue('BaseUnitController', next.controller);
-    if (next.recheckController && controllerHadError) void form.trigger('BaseUnitController');
-  };
-  const onControllerPress: ExclusivePress = (option, onChange) => {
-    const next = toggleBetweenInBasicUnitController(
-      option,
-      form.getValues('BaseUnitController'),
-      form.getValues('RefrigerationSystems'),
-    );
-    onChange(next.controller);
-    if (next.refrigeration) form.setValue('RefrigerationSystems', next.refrigeration);
-  };
-  const onServicePress: ExclusivePress = (option, onChange) =>
-    onChange(toggleBetweenServiceOptions(option, form.getValues('ServiceOptions')));
+  const controllers = props.BaseUnitControllerData;
+  const onRefrigerationPress = useCallback<ExclusivePress>(
+    (option, onChange) => {
+      const controllerHadError = form.getFieldState('BaseUnitController').error !== undefined;
+      const next = toggleBetweenInRefrigeratioSystems(
+        option,
+        form.getValues('RefrigerationSystems'),
+        controllers,
+      );
+      onChange(next.refrigeration);
+      if (next.controller) form.setValue('BaseUnitController', next.controller);
+      if (next.recheckController && controllerHadError) void form.trigger('BaseUnitController');
+    },
+    [form, controllers],
+  );
+  const onControllerPress = useCallback<ExclusivePress>(
+    (option, onChange) => {
+      const next = toggleBetweenInBasicUnitController(
+        option,
+        form.getValues('BaseUnitController'),
+        form.getValues('RefrigerationSystems'),
+      );
+      onChange(next.controller);
+      if (next.refrigeration) form.setValue('RefrigerationSystems', next.refrigeration);
+    },
+    [form],
+  );
+  const onServicePress = useCallback<ExclusivePress>(
+    (option, onChange) =>
+      onChange(toggleBetweenServiceOptions(option, form.getValues('ServiceOptions'))),
+    [form],
+  );
+
+  const setLowAmbientKit = useCallback(
+    (list: AccessoryItem[]) => form.setValue('lowAmbientControlFactoryInstalled', list),
+    [form],
+  );
+  const toDesignCriteria = useCallback(
+    () => form.setValue('selectedTab', STEPS.DESIGN_CRITERIA),
+    [form],
+  );
+  const toFieldInstalled = useCallback(
+    () => form.setValue('selectedTab', STEPS.FIELD_INSTALLED),
+    [form],
+  );
 
   const row = (field: GroupField, exclusive?: ExclusivePress) => (
     <GroupRow
       key={field}
       spec={ROWS[field]}
       offered={offered[field]}
-      reader={reader}
+      readerOf={readerOf}
       airflowOption={terms.airflowOption}
       onMore={sheet.open}
       exclusive={exclusive}
@@ -506,21 +608,18 @@ export function FactoryInstalledOptionsTab(props: FactoryInstalledOptionsTabProp
         {terms.isLarge ? null : row('PEConnection')}
         {row('ServiceOptions', onServicePress)}
         {row('Electrical')}
-        {heatRowShown(values.heatingCapacity) ? (
-          <HeatRow terms={terms} heatOptions={heatOptions} reader={reader} />
+        {heatRowShown(heatingCapacity) ? (
+          <HeatRow terms={terms} heatOptions={heatOptions} readerOf={readerOf} />
         ) : null}
         {lowAmbientOffered ? (
           <LowAmbientKitSwitch
             offered={offered.lowAmbientControlFactoryInstalled}
-            allowed={lowAmbientKitAllowed(terms, values)}
-            chosen={nonEmpty(values.lowAmbientControlFactoryInstalled)}
-            onSet={(list) => form.setValue('lowAmbientControlFactoryInstalled', list)}
+            allowed={lowAmbientKitAllowed(terms, criteria)}
+            chosen={nonEmpty(lowAmbientControlFactoryInstalled)}
+            onSet={setLowAmbientKit}
           />
         ) : null}
-        <StepButtons
-          onBack={() => form.setValue('selectedTab', STEPS.DESIGN_CRITERIA)}
-          onNext={() => form.setValue('selectedTab', STEPS.FIELD_INSTALLED)}
-        />
+        <StepButtons onBack={toDesignCriteria} onNext={toFieldInstalled} />
       </ScrollView>
       <ExtraFieldValuesModal
         ExtraFieldValuesModalRef={sheet.sheetRef}

@@ -1,7 +1,7 @@
 // One option-group row of the option steps: the label, the first three options as buttons
 // (enabled ones before disabled ones), a "+ N" tile that opens the whole-group sheet, and the
 // row's error line. The row asks the group's disable predicate with the reader of the current
-// drawing; each button redraws only when what it shows changes.
+// drawing; the row and each of its buttons redraw only when what they show changes.
 import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -13,8 +13,8 @@ import { Container } from '../../../kit/primitives/Container';
 import { Text } from '../../../kit/primitives/Text';
 import { Touchables } from '../../../kit/primitives/Touchables';
 import { colors, M } from '../../../kit/theme';
+import { lookColors, lookOf, sameFaces, sameNode, type Face, type Look } from './faces';
 import {
-  holdsItem,
   orderByDisabled,
   rowButtons,
   toggleMultiple,
@@ -69,8 +69,6 @@ export interface CustomInputItemProps {
   testID?: string;
 }
 
-type Look = 'disabled' | 'chosen' | 'plain';
-
 const OptionButton = memo(function OptionButton({
   option,
   look,
@@ -91,16 +89,7 @@ const OptionButton = memo(function OptionButton({
         variant="default_inputbtn"
         borderColor="BorderGrey"
         borderWidth={1}
-        backgroundColor={
-          look === 'disabled' ? 'greyish' : look === 'chosen' ? 'addEquipmentbtnBg' : 'White'
-        }
-        textVariants={
-          look === 'disabled'
-            ? 'disable_button_medium'
-            : look === 'chosen'
-              ? 'button_medium'
-              : 'button_regular_disabled'
-        }
+        {...lookColors(look)}
         isDisabled={look === 'disabled'}
         showPopOver={help !== ''}
         popoverText={help}
@@ -122,6 +111,97 @@ export function orderedOptions(
     disableFunction(reader, option, airflowOption, fifteenTo25Tons),
   );
 }
+
+interface RowFaceProps {
+  testID: string;
+  label: string;
+  required: boolean;
+  popoverText: string;
+  failing: boolean;
+  faces: readonly Face<AccessoryItem>[];
+  more: number;
+  moreDisabled: boolean;
+  onPress: (option: AccessoryItem) => void;
+  onMore: () => void;
+  errorLine: ReactNode;
+}
+
+// The row's drawing, skipped while nothing it shows has changed: a write to the form redraws
+// every row's model, and only the rows whose buttons, label or error line change draw again.
+const RowFace = memo(
+  function RowFace({
+    testID,
+    label,
+    required,
+    popoverText,
+    failing,
+    faces,
+    more,
+    moreDisabled,
+    onPress,
+    onMore,
+    errorLine,
+  }: RowFaceProps) {
+    const buttonRow = (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.buttons}
+      >
+        {faces.map(({ option, look }) => (
+          <OptionButton
+            key={option.itemNumber}
+            testID={`${testID}-option-${option.itemNumber}`}
+            option={option}
+            look={look}
+            onPress={onPress}
+          />
+        ))}
+        {more > 0 ? (
+          <Touchables
+            testID={`${testID}-more`}
+            accessibilityRole="button"
+            accessibilityLabel={`${more} more ${label} options`}
+            accessibilityState={{ disabled: moreDisabled }}
+            disabled={moreDisabled}
+            onPress={onMore}
+            style={styles.more}
+          >
+            <Text variant="button_medium">{`+ ${more}`}</Text>
+          </Touchables>
+        ) : null}
+      </ScrollView>
+    );
+
+    return (
+      <Container testID={testID} marginBottom={5}>
+        <TextInput
+          fieldTestID={`${testID}-field`}
+          label={label}
+          textVariant={failing ? 'body_4_bold_negative' : 'body_4_bold_marineBlue'}
+          required={required}
+          showPopOver={popoverText !== ''}
+          popoverText={popoverText}
+          showTextInput={false}
+          inputChildren={buttonRow}
+        />
+        {errorLine}
+      </Container>
+    );
+  },
+  (before, after) =>
+    before.testID === after.testID &&
+    before.label === after.label &&
+    before.required === after.required &&
+    before.popoverText === after.popoverText &&
+    before.failing === after.failing &&
+    before.more === after.more &&
+    before.moreDisabled === after.moreDisabled &&
+    before.onPress === after.onPress &&
+    before.onMore === after.onMore &&
+    sameFaces(before.faces, after.faces) &&
+    sameNode(before.errorLine, after.errorLine),
+);
 
 export function CustomInputItem({
   label,
@@ -151,12 +231,34 @@ export function CustomInputItem({
     fifteenTo25Tons,
   );
   const { buttons, more } = rowButtons(ordered);
+  const faces = buttons.map(({ option, disabled }) => ({
+    option,
+    look: lookOf(disabled, selectedItem, option),
+  }));
 
-  // What a press reads: the row as last drawn. The handler itself stays the same, so that the
-  // buttons redraw only when their own look changes.
-  const latest = useRef({ ordered, selectedItem, onChange, onOptionPress, multipleSelection });
+  // What a press reads: the row as last drawn. The handlers themselves stay the same, so that
+  // the row and its buttons redraw only when what they show changes.
+  const latest = useRef({
+    ordered,
+    selectedItem,
+    onChange,
+    onOptionPress,
+    multipleSelection,
+    onMore,
+    setProperty,
+    label,
+  });
   useEffect(() => {
-    latest.current = { ordered, selectedItem, onChange, onOptionPress, multipleSelection };
+    latest.current = {
+      ordered,
+      selectedItem,
+      onChange,
+      onOptionPress,
+      multipleSelection,
+      onMore,
+      setProperty,
+      label,
+    };
   });
   const onPress = useCallback((option: AccessoryItem) => {
     const row = latest.current;
@@ -172,59 +274,30 @@ export function CustomInputItem({
     );
   }, []);
 
-  const openSheet = () =>
-    onMore({
-      Property: setProperty,
-      Header: label,
-      MultipleSelection: multipleSelection,
-      data: ordered.map((entry) => entry.option),
+  const openSheet = useCallback(() => {
+    const row = latest.current;
+    row.onMore({
+      Property: row.setProperty,
+      Header: row.label,
+      MultipleSelection: row.multipleSelection,
+      data: row.ordered.map((entry) => entry.option),
     });
-
-  const buttonRow = (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.buttons}
-    >
-      {buttons.map(({ option, disabled }) => (
-        <OptionButton
-          key={option.itemNumber}
-          testID={`${testID}-option-${option.itemNumber}`}
-          option={option}
-          look={disabled ? 'disabled' : holdsItem(selectedItem, option) ? 'chosen' : 'plain'}
-          onPress={onPress}
-        />
-      ))}
-      {more > 0 ? (
-        <Touchables
-          testID={`${testID}-more`}
-          accessibilityRole="button"
-          accessibilityLabel={`${more} more ${label} options`}
-          accessibilityState={{ disabled: moreDisabled }}
-          disabled={moreDisabled}
-          onPress={openSheet}
-          style={styles.more}
-        >
-          <Text variant="button_medium">{`+ ${more}`}</Text>
-        </Touchables>
-      ) : null}
-    </ScrollView>
-  );
+  }, []);
 
   return (
-    <Container testID={testID} marginBottom={5}>
-      <TextInput
-        fieldTestID={`${testID}-field`}
-        label={label}
-        textVariant={failing ? 'body_4_bold_negative' : 'body_4_bold_marineBlue'}
-        required={required}
-        showPopOver={popoverText !== ''}
-        popoverText={popoverText}
-        showTextInput={false}
-        inputChildren={buttonRow}
-      />
-      {errorLine}
-    </Container>
+    <RowFace
+      testID={testID}
+      label={label}
+      required={required}
+      popoverText={popoverText}
+      failing={failing}
+      faces={faces}
+      more={more}
+      moreDisabled={moreDisabled}
+      onPress={onPress}
+      onMore={openSheet}
+      errorLine={errorLine}
+    />
   );
 }
 

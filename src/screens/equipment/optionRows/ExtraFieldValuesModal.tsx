@@ -3,6 +3,7 @@
 // choices do not apply here), and the field's rules then run, so that a set that is not allowed
 // is flagged as soon as it is written and holds Next back.
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { memo } from 'react';
 import { useWatch } from 'react-hook-form';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -117,8 +118,11 @@ function SheetContent({
   );
 }
 
-/** The sheet; the hosting step presents it through `ExtraFieldValuesModalRef`. */
-export function ExtraFieldValuesModal({
+/**
+ * The sheet; the hosting step presents it through `ExtraFieldValuesModalRef`. It draws again
+ * only when the group it shows changes, not with every drawing of the step.
+ */
+export const ExtraFieldValuesModal = memo(function ExtraFieldValuesModal({
   ExtraFieldValuesModalRef,
   ...content
 }: ExtraFieldValuesModalProps) {
@@ -127,7 +131,7 @@ export function ExtraFieldValuesModal({
       <SheetContent {...content} />
     </CustomBottomSheetModal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: M(16), paddingBottom: M(40) },

@@ -1,6 +1,7 @@
 // The heat row of the option steps: every heat option as a button (no "+ N" tile), ordered by
 // the heat-kit rule, with the looks of a group row. A press chooses one option, marked where it
 // is installed: the step that drew the row, unless the option says where it goes.
+import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { HeatKitOption } from '../../../data/equipment';
@@ -8,6 +9,7 @@ import { isHeatCapacityEnableDisable, type FormReader } from '../../../rules/dis
 import { Button } from '../../../kit/controls/Button';
 import { TextInput } from '../../../kit/inputs/TextInput';
 import { Container } from '../../../kit/primitives/Container';
+import { lookColors, lookOf, sameFaces, sameNode, type Face, type Look } from './faces';
 import { holdsItem, orderByDisabled } from './rowModel';
 
 export type InstallMark = 'factoryInstallable' | 'fieldInstallable';
@@ -46,9 +48,98 @@ export interface HeatingCapacityItemProps {
   installMark: InstallMark;
   required?: boolean;
   failing?: boolean;
-  errorLine?: React.ReactNode;
+  errorLine?: ReactNode;
   testID?: string;
 }
+
+const HeatButton = memo(function HeatButton({
+  option,
+  look,
+  onPress,
+  testID,
+}: {
+  option: HeatKitOption;
+  look: Look;
+  onPress: (option: HeatKitOption) => void;
+  testID: string;
+}) {
+  return (
+    <Container marginRight={2}>
+      <Button
+        testID={testID}
+        label={option.heatingOption?.description}
+        variant="default_inputbtn"
+        borderColor="BorderGrey"
+        borderWidth={1}
+        {...lookColors(look)}
+        isDisabled={look === 'disabled'}
+        onPress={() => onPress(option)}
+      />
+    </Container>
+  );
+});
+
+interface HeatRowFaceProps {
+  testID: string;
+  label: string;
+  required: boolean;
+  failing: boolean;
+  faces: readonly Face<HeatKitOption>[];
+  onPress: (option: HeatKitOption) => void;
+  errorLine: ReactNode;
+}
+
+// The row's drawing, skipped while nothing it shows has changed.
+const HeatRowFace = memo(
+  function HeatRowFace({
+    testID,
+    label,
+    required,
+    failing,
+    faces,
+    onPress,
+    errorLine,
+  }: HeatRowFaceProps) {
+    const buttons = (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.buttons}
+      >
+        {faces.map(({ option, look }) => (
+          <HeatButton
+            key={option.itemNumber}
+            testID={`${testID}-option-${option.itemNumber}`}
+            option={option}
+            look={look}
+            onPress={onPress}
+          />
+        ))}
+      </ScrollView>
+    );
+    return (
+      <Container testID={testID} marginBottom={5}>
+        <TextInput
+          fieldTestID={`${testID}-field`}
+          label={label}
+          textVariant={failing ? 'body_4_bold_negative' : 'body_4_bold_marineBlue'}
+          required={required}
+          showTextInput={false}
+          inputChildren={buttons}
+        />
+        {errorLine}
+      </Container>
+    );
+  },
+  (before, after) =>
+    before.testID === after.testID &&
+    before.label === after.label &&
+    before.required === after.required &&
+    before.failing === after.failing &&
+    before.onPress === after.onPress &&
+    sameFaces(before.faces, after.faces) &&
+    sameNode(before.errorLine, after.errorLine),
+);
 
 export function HeatingCapacityItem({
   label,
@@ -64,51 +155,28 @@ export function HeatingCapacityItem({
   errorLine,
   testID = `option-row-${setProperty}`,
 }: HeatingCapacityItemProps) {
-  const ordered = orderedHeatOptions(heatOptions, reader, gasElectric);
-  const buttons = (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.buttons}
-    >
-      {ordered.map(({ option, disabled }) => {
-        const chosen = holdsItem(selectedItem, option);
-        return (
-          <Container key={option.itemNumber} marginRight={2}>
-            <Button
-              testID={`${testID}-option-${option.itemNumber}`}
-              label={option.heatingOption?.description}
-              variant="default_inputbtn"
-              borderColor="BorderGrey"
-              borderWidth={1}
-              backgroundColor={disabled ? 'greyish' : chosen ? 'addEquipmentbtnBg' : 'White'}
-              textVariants={
-                disabled
-                  ? 'disable_button_medium'
-                  : chosen
-                    ? 'button_medium'
-                    : 'button_regular_disabled'
-              }
-              isDisabled={disabled}
-              onPress={() => onChange(heatOptionPress(selectedItem, option, installMark))}
-            />
-          </Container>
-        );
-      })}
-    </ScrollView>
+  const faces = orderedHeatOptions(heatOptions, reader, gasElectric).map(
+    ({ option, disabled }) => ({ option, look: lookOf(disabled, selectedItem, option) }),
   );
+  // What a press reads: the row as last drawn, through a handler that stays the same.
+  const latest = useRef({ selectedItem, onChange, installMark });
+  useEffect(() => {
+    latest.current = { selectedItem, onChange, installMark };
+  });
+  const onPress = useCallback((option: HeatKitOption) => {
+    const row = latest.current;
+    row.onChange(heatOptionPress(row.selectedItem, option, row.installMark));
+  }, []);
   return (
-    <Container testID={testID} marginBottom={5}>
-      <TextInput
-        fieldTestID={`${testID}-field`}
-        label={label}
-        textVariant={failing ? 'body_4_bold_negative' : 'body_4_bold_marineBlue'}
-        required={required}
-        showTextInput={false}
-        inputChildren={buttons}
-      />
-      {errorLine}
-    </Container>
+    <HeatRowFace
+      testID={testID}
+      label={label}
+      required={required}
+      failing={failing}
+      faces={faces}
+      onPress={onPress}
+      errorLine={errorLine}
+    />
   );
 }
 
