@@ -172,9 +172,6 @@ export function SelectedProductsTab({
           <FloatingButton
             variant="rightBottomFabButton"
             backgroundColor="OrvaneBlue"
-            width={M(48)}
-            height={M(48)}
-            borderRadius={M(24)}
             style={styles.fabFace}
           >
             <SVGIcon type="filter" width={String(W(22))} height={String(H(22))} />
@@ -216,7 +213,16 @@ export function SelectedProductsTab({
 
 const styles = StyleSheet.create({
   fab: { position: 'absolute', right: M(20), bottom: H(76) },
-  fabFace: { position: 'relative', right: 0, bottom: 0 },
+  // Circular, whatever the variant's box would stretch to.
+  fabFace: {
+    position: 'relative',
+    right: 0,
+    bottom: 0,
+    flex: 0,
+    width: M(48),
+    height: M(48),
+    borderRadius: M(24),
+  },
 });
 
 export default SelectedProductsTab;
