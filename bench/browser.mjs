@@ -86,6 +86,8 @@ export async function signIn(page, dealer = DEMO_DEALER) {
   await popup.locator('#password').fill(dealer.password);
   await popup.locator('#sign-in').click();
   await byTestId(page, 'home-screen').waitFor();
+  // The popup may leave the page in the background, where the browser reports no interactions.
+  await page.bringToFront();
 }
 
 /** From Home: opens the project with the card's own keys. */
@@ -143,6 +145,14 @@ export async function toFactoryInstalled(page) {
   await settled(page);
   await byTestId(page, 'design-next').click();
   await byTestId(page, 'factory-installed-step').waitFor();
+  await settled(page);
+}
+
+/** Presses the factory-installed step's Next and waits for the field-installed step to settle. */
+export async function toFieldInstalled(page) {
+  await settled(page);
+  await byTestId(page, 'factory-next').click();
+  await byTestId(page, 'field-installed-step').waitFor();
   await settled(page);
 }
 

@@ -167,33 +167,36 @@ export function HGRHModal({
       </Text>
 
       <Container marginBottom={5}>
-        <TextInput
-          ref={humidityInput}
-          testID="hgrh-relative-humidity"
-          fieldTestID="hgrh-relative-humidity-field"
-          label="Relative Humidity"
-          textVariant="body_4_bold_marineBlue"
-          required
-          showPopOver
-          popoverText=""
-          placeholder="0"
-          placeholderTextColor={colors.greyscale400}
-          keyboardType="numeric"
-          value={relativeHumidity}
-          editable={editable.humidity}
-          onPressIn={() => setFieldEditable('humidity', true)}
-          onFocus={() => onFocus('humidity')}
-          onChangeText={setrelativeHumidity}
-          containerVariants={humidityLook ? 'default_label' : 'disable_temprature'}
-          variant={humidityLook ? 'default_withlabel' : 'disable_temprature'}
-          RightCompoent={
-            <Text variant="body_3_regular" color="MarineBlue" paddingHorizontal={3}>
-              %
-            </Text>
-          }
-          invalid={humidityBounds !== undefined}
-          errorMessageID="hgrh-relative-humidity-error"
-        />
+        {/* The unit stands beside the input, whatever the look of its frame. */}
+        <Container flexDirection="row" alignItems="flex-end">
+          <Container flex={1}>
+            <TextInput
+              ref={humidityInput}
+              testID="hgrh-relative-humidity"
+              fieldTestID="hgrh-relative-humidity-field"
+              label="Relative Humidity"
+              textVariant="body_4_bold_marineBlue"
+              required
+              showPopOver
+              popoverText=""
+              placeholder="0"
+              placeholderTextColor={colors.greyscale400}
+              keyboardType="numeric"
+              value={relativeHumidity}
+              editable={editable.humidity}
+              onPressIn={() => setFieldEditable('humidity', true)}
+              onFocus={() => onFocus('humidity')}
+              onChangeText={setrelativeHumidity}
+              containerVariants={humidityLook ? 'default_label' : 'disable_temprature'}
+              variant={humidityLook ? 'default_withlabel' : 'disable_temprature'}
+              invalid={humidityBounds !== undefined}
+              errorMessageID="hgrh-relative-humidity-error"
+            />
+          </Container>
+          <Text variant="body_3_regular" color="MarineBlue" paddingHorizontal={3} paddingBottom={4}>
+            %
+          </Text>
+        </Container>
         <BoundsLine testID="hgrh-relative-humidity-error" text={humidityBounds} />
       </Container>
 
