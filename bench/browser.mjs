@@ -16,6 +16,7 @@ import {
   serveStatic,
   stopChild,
 } from '../scripts/lib/common.mjs';
+import { percentile } from './support.mjs';
 
 /** A page in a fresh browser context (nothing cached), slowed as `condition` says. */
 export async function newPage(browser, condition) {
@@ -204,6 +205,19 @@ export async function pressToPaint(page, testId) {
     before,
   );
   return durations.length > 0 ? Math.max(...durations) : EVENT_THRESHOLD_MS;
+}
+
+/** The row of a press benchmark: median and p95 of the durations, against the p95 target. */
+export function pressRow(name, durations, targetP95Ms) {
+  const sorted = [...durations].sort((a, b) => a - b);
+  const p95 = percentile(sorted, 95);
+  const verdict = p95 < targetP95Ms ? 'met' : 'MISSED';
+  return {
+    name,
+    median_ms: percentile(sorted, 50),
+    p95_ms: p95,
+    note: `${sorted.length} presses, Event Timing, under ${EVENT_THRESHOLD_MS} ms counted as ${EVENT_THRESHOLD_MS}; target p95 < ${targetP95Ms} ms: ${verdict}`,
+  };
 }
 
 /**
