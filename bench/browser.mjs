@@ -256,10 +256,12 @@ const reportsEventTiming = (page) =>
 
 /**
  * A web export against the local back end reset to the demo seed, served and opened in Chromium
- * at phone size with its interactions watched, signed in on Home; `measure(page)` gives the
- * rows. A page that reports no Event Timing is put aside for a fresh one.
+ * at phone size with its interactions watched, signed in on Home; `measure(page, app)` gives the
+ * rows. A page that reports no Event Timing is put aside for a fresh one. `watch(page, app)`,
+ * when given, sees each page before it loads anything, with the export's folder and the two
+ * origins in `app`.
  */
-export async function withSignedInApp(outDir, measure) {
+export async function withSignedInApp(outDir, measure, watch) {
   const executablePath = ensureChromium();
   const appPort = await freePort();
   const appOrigin = `http://127.0.0.1:${appPort}`;
@@ -273,13 +275,15 @@ export async function withSignedInApp(outDir, measure) {
     });
     server = await serveStatic(appDir, appPort);
     browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS] });
+    const app = { dir: appDir, origin: appOrigin, backend: backend.origin };
     for (let attempt = 1; attempt <= ATTEMPTS; attempt += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       await watchInteractions(page);
+      await watch?.(page, app);
       await page.goto(`${appOrigin}/`);
       await signIn(page);
-      if (await reportsEventTiming(page)) return await measure(page);
+      if (await reportsEventTiming(page)) return await measure(page, app);
       await context.close();
     }
     throw new Error(`Chromium reported no Event Timing in ${ATTEMPTS} fresh pages`);
