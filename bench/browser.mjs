@@ -16,6 +16,7 @@ import {
   serveStatic,
   stopChild,
 } from '../scripts/lib/common.mjs';
+import { percentile } from './support.mjs';
 
 /** A page in a fresh browser context (nothing cached), slowed as `condition` says. */
 export async function newPage(browser, condition) {
@@ -86,6 +87,8 @@ export async function signIn(page, dealer = DEMO_DEALER) {
   await popup.locator('#password').fill(dealer.password);
   await popup.locator('#sign-in').click();
   await byTestId(page, 'home-screen').waitFor();
+  // The popup may leave the page in the background, where the browser reports no interactions.
+  await page.bringToFront();
 }
 
 /** From Home: opens the project with the card's own keys. */
@@ -143,6 +146,14 @@ export async function toFactoryInstalled(page) {
   await settled(page);
   await byTestId(page, 'design-next').click();
   await byTestId(page, 'factory-installed-step').waitFor();
+  await settled(page);
+}
+
+/** Presses the factory-installed step's Next and waits for the field-installed step to settle. */
+export async function toFieldInstalled(page) {
+  await settled(page);
+  await byTestId(page, 'factory-next').click();
+  await byTestId(page, 'field-installed-step').waitFor();
   await settled(page);
 }
 
@@ -205,6 +216,19 @@ export async function pressToPaint(page, testId) {
   return durations.length > 0 ? Math.max(...durations) : EVENT_THRESHOLD_MS;
 }
 
+/** The row of a press benchmark: median and p95 of the durations, against the p95 target. */
+export function pressRow(name, durations, targetP95Ms) {
+  const sorted = [...durations].sort((a, b) => a - b);
+  const p95 = percentile(sorted, 95);
+  const verdict = p95 < targetP95Ms ? 'met' : 'MISSED';
+  return {
+    name,
+    median_ms: percentile(sorted, 50),
+    p95_ms: p95,
+    note: `${sorted.length} presses, Event Timing, under ${EVENT_THRESHOLD_MS} ms counted as ${EVENT_THRESHOLD_MS}; target p95 < ${targetP95Ms} ms: ${verdict}`,
+  };
+}
+
 /**
  * `presses` presses at `cpu` times CPU slowdown, going round the test ids; the durations in
  * ascending order.
@@ -225,26 +249,21 @@ export async function pressesToPaint(page, testIds, { presses, cpu }) {
 }
 
 // Now and then a page of headless Chromium reports no Event Timing at all, not even the entry
-// of its first input; its presses would all count as under the threshold. The press at Login
-// tells such a page apart before anything is measured in it.
+// of its first input; its presses would all count as under the threshold. Such a page's figures
+// are put aside and measured again in a fresh page.
 const ATTEMPTS = 3;
 
-const reportsEventTiming = (page) =>
-  page
-    .waitForFunction(() => performance.getEntriesByType('first-input').length > 0, null, {
-      timeout: 5000,
-    })
-    .then(
-      () => true,
-      () => false,
-    );
+const reportedEventTiming = (page) =>
+  page.evaluate(() => performance.getEntriesByType('first-input').length > 0);
 
 /**
  * A web export against the local back end reset to the demo seed, served and opened in Chromium
- * at phone size with its interactions watched, signed in on Home; `measure(page)` gives the
- * rows. A page that reports no Event Timing is put aside for a fresh one.
+ * at phone size with its interactions watched, signed in on Home; `measure(page, app)` gives the
+ * rows. The figures of a page that reported no Event Timing are measured again in a fresh one.
+ * `watch(page, app)`, when given, sees each page before it loads anything, with the export's
+ * folder and the two origins in `app`.
  */
-export async function withSignedInApp(outDir, measure) {
+export async function withSignedInApp(outDir, measure, watch) {
   const executablePath = ensureChromium();
   const appPort = await freePort();
   const appOrigin = `http://127.0.0.1:${appPort}`;
@@ -258,13 +277,16 @@ export async function withSignedInApp(outDir, measure) {
     });
     server = await serveStatic(appDir, appPort);
     browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS] });
+    const app = { dir: appDir, origin: appOrigin, backend: backend.origin };
     for (let attempt = 1; attempt <= ATTEMPTS; attempt += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       await watchInteractions(page);
+      await watch?.(page, app);
       await page.goto(`${appOrigin}/`);
       await signIn(page);
-      if (await reportsEventTiming(page)) return await measure(page);
+      const rows = await measure(page, app);
+      if (await reportedEventTiming(page)) return rows;
       await context.close();
     }
     throw new Error(`Chromium reported no Event Timing in ${ATTEMPTS} fresh pages`);

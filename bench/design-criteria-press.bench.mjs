@@ -5,14 +5,14 @@
 // the manual flow and presses 20 times, alternating capacities and tiers, each press once the
 // range request of the one before has answered. Target: p95 under 100 ms.
 import {
-  EVENT_THRESHOLD_MS,
   byTestId,
   openProject,
   pressesToPaint,
+  pressRow,
   startNewEntry,
   withSignedInApp,
 } from './browser.mjs';
-import { percentile, runWhenMain } from './support.mjs';
+import { runWhenMain } from './support.mjs';
 
 const PRESSES = 20;
 const CPU_SLOWDOWN = 4;
@@ -37,14 +37,12 @@ export default function run() {
       presses: PRESSES,
       cpu: CPU_SLOWDOWN,
     });
-    const p95 = percentile(durations, 95);
     return [
-      {
-        name: 'design criteria: press on a capacity or tier to next paint (4x CPU)',
-        median_ms: percentile(durations, 50),
-        p95_ms: p95,
-        note: `${PRESSES} presses, Event Timing, under ${EVENT_THRESHOLD_MS} ms counted as ${EVENT_THRESHOLD_MS}; target p95 < ${TARGET_P95_MS} ms: ${p95 < TARGET_P95_MS ? 'met' : 'MISSED'}`,
-      },
+      pressRow(
+        'design criteria: press on a capacity or tier to next paint (4x CPU)',
+        durations,
+        TARGET_P95_MS,
+      ),
     ];
   });
 }

@@ -6,15 +6,15 @@
 // presses that turn options of several rows on and back off: plain multiple-choice rows, the heat
 // row, and the cooling modes that also set the controller. Target: p95 under 100 ms.
 import {
-  EVENT_THRESHOLD_MS,
   fillManualCriteria,
   openProject,
   pressesToPaint,
+  pressRow,
   startNewEntry,
   toFactoryInstalled,
   withSignedInApp,
 } from './browser.mjs';
-import { percentile, runWhenMain } from './support.mjs';
+import { runWhenMain } from './support.mjs';
 
 const PRESSES = 20;
 const CPU_SLOWDOWN = 4;
@@ -45,14 +45,12 @@ export default function run() {
       presses: PRESSES,
       cpu: CPU_SLOWDOWN,
     });
-    const p95 = percentile(durations, 95);
     return [
-      {
-        name: 'factory installed: press on an option button to next paint (4x CPU)',
-        median_ms: percentile(durations, 50),
-        p95_ms: p95,
-        note: `${PRESSES} presses, Event Timing, under ${EVENT_THRESHOLD_MS} ms counted as ${EVENT_THRESHOLD_MS}; target p95 < ${TARGET_P95_MS} ms: ${p95 < TARGET_P95_MS ? 'met' : 'MISSED'}`,
-      },
+      pressRow(
+        'factory installed: press on an option button to next paint (4x CPU)',
+        durations,
+        TARGET_P95_MS,
+      ),
     ];
   });
 }

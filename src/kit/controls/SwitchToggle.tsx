@@ -155,7 +155,11 @@ export function SwitchToggle<Item = unknown>({
     <Box flexDirection="row" alignItems="center">
       {label}
       {showsHelp ? (
-        <PopoverItem testID={`${testID}-help`} popoverText={popoverText}>
+        <PopoverItem
+          testID={`${testID}-help`}
+          popoverText={popoverText}
+          accessibilityLabel={toggleText ? `About ${toggleText}` : 'About this switch'}
+        >
           <SVGIcon type="question-circle" width="19" height="19" style={styles.help} />
         </PopoverItem>
       ) : null}

@@ -81,7 +81,11 @@ export function FieldFrame({
           />
         ) : null}
         {showPopOver ? (
-          <PopoverItem popoverText={popoverText} testID={testID ? `${testID}-help` : 'field-help'}>
+          <PopoverItem
+            popoverText={popoverText}
+            accessibilityLabel={label ? `About ${label}` : 'About this field'}
+            testID={testID ? `${testID}-help` : 'field-help'}
+          >
             <SVGIcon
               type="question-circle"
               width={String(W(16))}

@@ -29,6 +29,8 @@ export interface CreateEquipmentBottomTabProps {
   hgrh: string;
   relativeHumidity: string;
   autoSaveEquipment: () => Promise<AutoSaveOutcome>;
+  /** Told the bar's height whenever it is laid out: it stands over the bottom of the step. */
+  onHeight?: (height: number) => void;
 }
 
 export interface BottomTabItemProps {
@@ -95,14 +97,21 @@ const TabBarFace = memo(function TabBarFace({
   inert,
   badged,
   onPress,
+  onHeight,
 }: {
   selectedTab: number;
   inert: string;
   badged: string;
   onPress: (index: number) => void;
+  onHeight?: (height: number) => void;
 }) {
   return (
-    <BottomTab variant="equipmentList" testID="equipment-tabs" accessibilityRole="tablist">
+    <BottomTab
+      variant="equipmentList"
+      testID="equipment-tabs"
+      accessibilityRole="tablist"
+      onLayout={(event) => onHeight?.(event.nativeEvent.layout.height)}
+    >
       {bottomTabDataStack.map((tab, index) => (
         <Container key={tab.tabLabel} flex={1} flexDirection="row" alignItems="center">
           {index > 0 ? (
@@ -128,6 +137,7 @@ export function CreateEquipmentBottomTab({
   hgrh,
   relativeHumidity,
   autoSaveEquipment,
+  onHeight,
 }: CreateEquipmentBottomTabProps) {
   const form = useEquipmentForm();
   const visit = useEquipmentVisit();
@@ -202,6 +212,7 @@ export function CreateEquipmentBottomTab({
       inert={flags((index) => tabInert(index, state))}
       badged={flags((index) => tabBadged(index, byStep))}
       onPress={onTabPress}
+      onHeight={onHeight}
     />
   );
 }

@@ -176,6 +176,9 @@ export function EquipmentCreationContainer() {
   const [relativeHumidity, setrelativeHumidity] = useState(() =>
     reheatText(initial.equipmentSummary?.hgrhRelativeHumidity),
   );
+  // The tab bar lies over the bottom of the step; the step ends above it, so that a field
+  // scrolled into view (by focus, for one) is never under the bar.
+  const [barHeight, setBarHeight] = useState(H(70));
   const [productOptions, setProductOptions] = useState<ProductOption[]>([]);
   const [summarPageproductOptions, setSummarPageproductOptions] = useState<ProductOption[]>([]);
   const [expand, setExpand] = useState(true);
@@ -346,7 +349,7 @@ export function EquipmentCreationContainer() {
         onCreateEquipmentModalOpen={onCreateEquipmentModalOpen}
         autoSaveEquipment={autoSaveEquipment}
       />
-      <Container flex={1} style={{ paddingBottom: H(70) }}>
+      <Container flex={1} style={{ paddingBottom: barHeight }}>
         {step()}
       </Container>
       <DetailsSheet onDismiss={storeDetails} />
@@ -370,6 +373,7 @@ export function EquipmentCreationContainer() {
         hgrh={hgrh}
         relativeHumidity={relativeHumidity}
         autoSaveEquipment={autoSaveEquipment}
+        onHeight={setBarHeight}
       />
       {covering ? <LottieLoader /> : null}
     </Container>

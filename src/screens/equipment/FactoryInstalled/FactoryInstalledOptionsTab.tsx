@@ -45,11 +45,10 @@ import {
   isServiceOptionsComboValid,
   type ComboCheck,
 } from '../../../rules/whitelists';
-import { Button } from '../../../kit/controls/Button';
 import { SwitchToggle } from '../../../kit/controls/SwitchToggle';
 import { Container } from '../../../kit/primitives/Container';
 import { Text } from '../../../kit/primitives/Text';
-import { H, M, W } from '../../../kit/theme';
+import { H, M } from '../../../kit/theme';
 import { AlertsFab } from '../EquipmentCreation/AlertsFab';
 import { HEATING_REQUIRED } from './factoryMessages';
 import { isSet, STEPS, type EquipmentFormValues } from '../EquipmentCreation/equipmentForm';
@@ -63,6 +62,7 @@ import {
   orderedHeatOptions,
   orderedOptions,
   RowErrorLine,
+  StepButtons,
   useSheetGroup,
   type DisableFunction,
   type Numbered,
@@ -451,7 +451,7 @@ const LowAmbientKitSwitch = memo(function LowAmbientKitSwitch({
   );
 });
 
-const StepButtons = memo(function StepButtons({
+const FactoryStepButtons = memo(function FactoryStepButtons({
   onBack,
   onNext,
 }: {
@@ -461,35 +461,7 @@ const StepButtons = memo(function StepButtons({
   const { errors } = useFormState<EquipmentFormValues>();
   const failing = Object.keys(errors).length > 0;
   return (
-    <Container flexDirection="row" justifyContent="space-between" marginTop={4}>
-      <Button
-        testID="factory-back"
-        label="Back"
-        showIcon
-        buttonIcon="arrow-left"
-        iconWidth={String(W(18))}
-        iconHeight={String(H(18))}
-        variant="with_left_icon"
-        backgroundColor="backbtnBg"
-        textVariants="button_medium"
-        onPress={onBack}
-      />
-      <Button
-        testID="factory-next"
-        label="Next"
-        showIcon
-        buttonIcon="arrow-right"
-        iconWidth={String(W(18))}
-        iconHeight={String(H(18))}
-        variant="with_right_icon"
-        paddingHorizontal={6}
-        paddingVertical={4}
-        backgroundColor={failing ? 'Orvane_Light_Blue' : 'nextBtnBg'}
-        textVariants="button_medium"
-        isDisabled={failing}
-        onPress={onNext}
-      />
-    </Container>
+    <StepButtons testIDPrefix="factory" onBack={onBack} onNext={onNext} nextDisabled={failing} />
   );
 });
 
@@ -689,7 +661,7 @@ export function FactoryInstalledOptionsTab(props: FactoryInstalledOptionsTabProp
               onSet={setLowAmbientKit}
             />
           ) : null}
-          <StepButtons onBack={toDesignCriteria} onNext={toFieldInstalled} />
+          <FactoryStepButtons onBack={toDesignCriteria} onNext={toFieldInstalled} />
         </ScrollView>
         <ExtraFieldValuesModal
           ExtraFieldValuesModalRef={sheetRef}

@@ -18,6 +18,7 @@ import { DISABLE_TOOLTIP } from '../../../rules/constants';
 import { renderEquipmentStep } from '../../../testing/equipmentFormHarness';
 import type { EquipmentFormValues } from '../EquipmentCreation/equipmentForm';
 import {
+  FIELD_INSTALLED_GROUPS,
   FieldInstalledOptionsTab,
   type FieldInstalledOptionsTabProps,
 } from './FieldInstalledOptionsTab';
@@ -70,43 +71,13 @@ const AIRFLOWS: LookupOption[] = [
   { id: 2, configurationOptionId: 'D', description: 'Downflow', statusId: 5 },
 ];
 
-const GROUPS = [
-  'FreshAirDamper',
-  'HorizontalEconomizer',
-  'DownflowEconomizer',
-  'RoofCurb',
-  'PowerExhaust',
-  'RestraintClip',
-  'condensorHailGaurd',
-  'PhaseMonitor',
-  'BurglarBars',
-  'OverflowSwitch',
-  'LpConversionKit',
-  'HighAltitudeKit',
-  'FlueExtension',
-  'CrankCaseKit',
-  'ConcentricDuctKits',
-  'ConcentricDiffuser',
-  'Thermostats',
-  'co2Sensors',
-  'SmokeDetectorSensors',
-  'Filtration',
-  'horizontalAccessories',
-  'DDCODEnthalpySensor',
-  'DDCSensors',
-  'BarometricRelief',
-  'EconomizerHood',
-  'DDCLonworksCommunication',
-  'ThrutheBaseConnections',
-] as const;
-
 type Offered = Omit<
   FieldInstalledOptionsTabProps,
   'hgrh' | 'sethgrh' | 'relativeHumidity' | 'setrelativeHumidity' | 'autoSaveEquipment'
 >;
 
 const OFFERED: Offered = {
-  ...(Object.fromEntries(GROUPS.map((group) => [group, []])) as unknown as Offered),
+  ...(Object.fromEntries(FIELD_INSTALLED_GROUPS.map((group) => [group, []])) as unknown as Offered),
   FreshAirDamper: [DAMPER],
   DownflowEconomizer: [DOWNFLOW],
   PowerExhaust: [PE_DOWN],

@@ -13,13 +13,12 @@ import type { AccessoryItem, HeatKitOption, LookupOption } from '../../../data/e
 import { readFormOnce, type FormReader } from '../../../rules/disableRules';
 import { offeredHeatKits } from '../../../rules/pruning';
 import { isThermostatsComboValid } from '../../../rules/whitelists';
-import { Button } from '../../../kit/controls/Button';
 import { SwitchToggle } from '../../../kit/controls/SwitchToggle';
 import { FloatingButton } from '../../../kit/primitives/framedBoxes';
 import { Container } from '../../../kit/primitives/Container';
 import { Text } from '../../../kit/primitives/Text';
 import { Touchables } from '../../../kit/primitives/Touchables';
-import { H, M, W } from '../../../kit/theme';
+import { H, M } from '../../../kit/theme';
 import type { AutoSaveOutcome } from '../EquipmentCreation/autoSaveEquipment';
 import { AlertsFab } from '../EquipmentCreation/AlertsFab';
 import { STEPS, type EquipmentFormValues } from '../EquipmentCreation/equipmentForm';
@@ -31,6 +30,7 @@ import {
   ExtraFieldValuesModal,
   HeatingCapacityItem,
   RowErrorLine,
+  StepButtons,
   useSheetGroup,
   type DisableFunction,
   type SheetGroup,
@@ -54,6 +54,7 @@ import {
 } from './fieldSwitches';
 import {
   choiceTerms,
+  FIELD_ROWS,
   fieldHeatRowShown,
   fieldTerms,
   heatRowLabel,
@@ -63,38 +64,12 @@ import {
 } from './fieldTerms';
 import { useFieldStepEffects, type FieldOffered } from './useFieldStepEffects';
 
-/** The field-installed groups the step offers, each under its own name. */
-export const FIELD_INSTALLED_GROUPS = Object.freeze([
-  'FreshAirDamper',
-  'HorizontalEconomizer',
-  'DownflowEconomizer',
-  'RoofCurb',
-  'PowerExhaust',
-  'RestraintClip',
-  'condensorHailGaurd',
-  'PhaseMonitor',
-  'BurglarBars',
-  'OverflowSwitch',
-  'LpConversionKit',
-  'HighAltitudeKit',
-  'FlueExtension',
-  'CrankCaseKit',
-  'ConcentricDuctKits',
-  'ConcentricDiffuser',
-  'Thermostats',
-  'co2Sensors',
-  'SmokeDetectorSensors',
-  'Filtration',
-  'horizontalAccessories',
-  'DDCODEnthalpySensor',
-  'DDCSensors',
-  'BarometricRelief',
-  'EconomizerHood',
-  'DDCLonworksCommunication',
-  'ThrutheBaseConnections',
-] as const satisfies readonly FieldRow[]);
+/** The field-installed groups the step is offered, each under its own name. */
+export type FieldInstalledGroup = Exclude<FieldRow, 'lowAmbientControlFieldInstalled'>;
 
-export type FieldInstalledGroup = (typeof FIELD_INSTALLED_GROUPS)[number];
+export const FIELD_INSTALLED_GROUPS: readonly FieldInstalledGroup[] = Object.freeze(
+  FIELD_ROWS.filter((row): row is FieldInstalledGroup => row !== 'lowAmbientControlFieldInstalled'),
+);
 
 export type FieldInstalledOptionsTabProps = Record<FieldInstalledGroup, AccessoryItem[]> & {
   lowAmbientControlFieldInstalledData: AccessoryItem[];
@@ -268,47 +243,32 @@ const HeatRow = memo(function HeatRow({
   );
 });
 
-function StepButtons({ onBack, onNext }: { onBack: () => void; onNext: () => void }) {
+// The parts of the page that no press changes are drawn once.
+const TitleBand = memo(function TitleBand() {
   return (
-    <Container flexDirection="row" justifyContent="space-between" marginTop={4}>
-      <Button
-        testID="field-back"
-        label="Back"
-        showIcon
-        buttonIcon="arrow-left"
-        iconWidth={String(W(18))}
-        iconHeight={String(H(18))}
-        variant="with_left_icon"
-        backgroundColor="backbtnBg"
-        textVariants="button_medium"
-        onPress={onBack}
-      />
-      <Button
-        testID="field-next"
-        label="Next"
-        showIcon
-        buttonIcon="arrow-right"
-        iconWidth={String(W(18))}
-        iconHeight={String(H(18))}
-        variant="with_right_icon"
-        paddingHorizontal={6}
-        paddingVertical={4}
-        backgroundColor="nextBtnBg"
-        textVariants="button_medium"
-        onPress={onNext}
-      />
+    <Container
+      backgroundColor="OrvaneBlue"
+      height={50}
+      justifyContent="center"
+      paddingHorizontal={8}
+    >
+      <Text variant="body_2_bold" color="white" accessibilityRole="header">
+        Field Installed
+      </Text>
     </Container>
   );
-}
+});
+
+const GroupSheet = memo(ExtraFieldValuesModal);
 
 /** The red button while the form holds any error; it opens the "Alerts" sheet. */
-function AlertsButton() {
+const AlertsButton = memo(function AlertsButton() {
   const { errors } = useFormState<EquipmentFormValues>();
   if (Object.keys(errors).length === 0) return null;
   return <AlertsFab testID="field-alerts-button" style={styles.alertsFab} />;
-}
+});
 
-function ReheatButton() {
+const ReheatButton = memo(function ReheatButton() {
   return (
     <FloatingButton
       variant="rightBottomFabButton"
@@ -330,7 +290,7 @@ function ReheatButton() {
       </Touchables>
     </FloatingButton>
   );
-}
+});
 
 export function FieldInstalledOptionsTab(props: FieldInstalledOptionsTabProps) {
   const form = useEquipmentForm();
@@ -452,6 +412,9 @@ export function FieldInstalledOptionsTab(props: FieldInstalledOptionsTabProps) {
     props.autoSaveEquipment,
   );
 
+  const onBack = useCallback(() => form.setValue('selectedTab', STEPS.FACTORY_INSTALLED), [form]);
+  const onNext = useCallback(() => onFieldInstalledSubmit(false), [onFieldInstalledSubmit]);
+
   const chip = (field: ChipField, extra: Partial<ChipRowProps> = {}) => {
     if (!shown[field]) return null;
     const list = field === 'RestraintClip' ? restraintChips : (offered[field] ?? EMPTY);
@@ -490,16 +453,7 @@ export function FieldInstalledOptionsTab(props: FieldInstalledOptionsTabProps) {
 
   return (
     <Container testID="field-installed-step" flex={1}>
-      <Container
-        backgroundColor="OrvaneBlue"
-        height={50}
-        justifyContent="center"
-        paddingHorizontal={8}
-      >
-        <Text variant="body_2_bold" color="white" accessibilityRole="header">
-          Field Installed
-        </Text>
-      </Container>
+      <TitleBand />
       <ScrollView
         testID="field-installed-scroll"
         showsVerticalScrollIndicator={false}
@@ -548,12 +502,9 @@ export function FieldInstalledOptionsTab(props: FieldInstalledOptionsTabProps) {
             reader={liveReader}
           />
         ) : null}
-        <StepButtons
-          onBack={() => form.setValue('selectedTab', STEPS.FACTORY_INSTALLED)}
-          onNext={() => onFieldInstalledSubmit(false)}
-        />
+        <StepButtons testIDPrefix="field" onBack={onBack} onNext={onNext} />
       </ScrollView>
-      <ExtraFieldValuesModal
+      <GroupSheet
         ExtraFieldValuesModalRef={sheet.sheetRef}
         ExtraFieldValuesModalClose={sheet.close}
         Property={sheet.group.Property}

@@ -52,6 +52,17 @@ export function stepLeavingAirTemp(text: string, delta: 1 | -1): string | undefi
 
 type Field = 'humidity' | 'temperature';
 
+/** What the two reheat fields have in common. */
+const REHEAT_INPUT = {
+  textVariant: 'body_4_bold_marineBlue',
+  required: true,
+  showPopOver: true,
+  popoverText: '',
+  placeholder: '0',
+  placeholderTextColor: colors.greyscale400,
+  keyboardType: 'numeric',
+} as const;
+
 function askToClear(question: string, onOk: () => void, onCancel: () => void) {
   showDialog({
     title: 'Alert',
@@ -167,49 +178,40 @@ export function HGRHModal({
       </Text>
 
       <Container marginBottom={5}>
-        <TextInput
-          ref={humidityInput}
-          testID="hgrh-relative-humidity"
-          fieldTestID="hgrh-relative-humidity-field"
-          label="Relative Humidity"
-          textVariant="body_4_bold_marineBlue"
-          required
-          showPopOver
-          popoverText=""
-          placeholder="0"
-          placeholderTextColor={colors.greyscale400}
-          keyboardType="numeric"
-          value={relativeHumidity}
-          editable={editable.humidity}
-          onPressIn={() => setFieldEditable('humidity', true)}
-          onFocus={() => onFocus('humidity')}
-          onChangeText={setrelativeHumidity}
-          containerVariants={humidityLook ? 'default_label' : 'disable_temprature'}
-          variant={humidityLook ? 'default_withlabel' : 'disable_temprature'}
-          RightCompoent={
-            <Text variant="body_3_regular" color="MarineBlue" paddingHorizontal={3}>
-              %
-            </Text>
-          }
-          invalid={humidityBounds !== undefined}
-          errorMessageID="hgrh-relative-humidity-error"
-        />
+        {/* The unit stands beside the input, whatever the look of its frame. */}
+        <Container flexDirection="row" alignItems="flex-end">
+          <Container flex={1}>
+            <TextInput
+              {...REHEAT_INPUT}
+              ref={humidityInput}
+              testID="hgrh-relative-humidity"
+              fieldTestID="hgrh-relative-humidity-field"
+              label="Relative Humidity"
+              value={relativeHumidity}
+              editable={editable.humidity}
+              onPressIn={() => setFieldEditable('humidity', true)}
+              onFocus={() => onFocus('humidity')}
+              onChangeText={setrelativeHumidity}
+              containerVariants={humidityLook ? 'default_label' : 'disable_temprature'}
+              variant={humidityLook ? 'default_withlabel' : 'disable_temprature'}
+              invalid={humidityBounds !== undefined}
+              errorMessageID="hgrh-relative-humidity-error"
+            />
+          </Container>
+          <Text variant="body_3_regular" color="MarineBlue" paddingHorizontal={3} paddingBottom={4}>
+            %
+          </Text>
+        </Container>
         <BoundsLine testID="hgrh-relative-humidity-error" text={humidityBounds} />
       </Container>
 
       <Container marginBottom={6}>
         <TextInput
+          {...REHEAT_INPUT}
           ref={temperatureInput}
           testID="hgrh-temperature"
           fieldTestID="hgrh-temperature-field"
           label="HGRH Coil Leaving Air Temp °F"
-          textVariant="body_4_bold_marineBlue"
-          required
-          showPopOver
-          popoverText=""
-          placeholder="0"
-          placeholderTextColor={colors.greyscale400}
-          keyboardType="numeric"
           value={hgrh}
           editable={editable.temperature}
           onPressIn={() => setFieldEditable('temperature', true)}

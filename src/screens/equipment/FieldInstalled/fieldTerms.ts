@@ -9,7 +9,7 @@ import {
   FuelOptionId,
 } from '../../../rules/constants';
 import { sameId } from '../DesignCriteria/designCriteriaRules';
-import { holdsHotGasReheat } from '../EquipmentCreation/tabGating';
+import { FIELD_INSTALLED_FIELDS, holdsHotGasReheat } from '../EquipmentCreation/tabGating';
 import {
   unitTerms,
   type UnitCriteria,
@@ -101,39 +101,12 @@ export function choiceTerms(values: FieldChoices): ChoiceTerms {
   };
 }
 
-/** The 28 groups of the step that a row shows, in screen order; the heat row comes last. */
-export const FIELD_ROWS = Object.freeze([
-  'FreshAirDamper',
-  'HorizontalEconomizer',
-  'DownflowEconomizer',
-  'PowerExhaust',
-  'horizontalAccessories',
-  'RoofCurb',
-  'co2Sensors',
-  'SmokeDetectorSensors',
-  'Filtration',
-  'RestraintClip',
-  'DDCSensors',
-  'ThrutheBaseConnections',
-  'BarometricRelief',
-  'EconomizerHood',
-  'DDCLonworksCommunication',
-  'DDCODEnthalpySensor',
-  'condensorHailGaurd',
-  'PhaseMonitor',
-  'BurglarBars',
-  'OverflowSwitch',
-  'LpConversionKit',
-  'HighAltitudeKit',
-  'FlueExtension',
-  'CrankCaseKit',
-  'ConcentricDuctKits',
-  'ConcentricDiffuser',
-  'lowAmbientControlFieldInstalled',
-  'Thermostats',
-] as const);
+/** The 28 groups of the step that a row shows: the step's fields but the heat kit. */
+export type FieldRow = Exclude<(typeof FIELD_INSTALLED_FIELDS)[number], 'heatingCapacity'>;
 
-export type FieldRow = (typeof FIELD_ROWS)[number];
+export const FIELD_ROWS: readonly FieldRow[] = Object.freeze(
+  FIELD_INSTALLED_FIELDS.filter((field): field is FieldRow => field !== 'heatingCapacity'),
+);
 
 /** Which rows show: the unit's terms, the choices' terms, and which groups are offered at all. */
 export function rowsShown(

@@ -118,7 +118,9 @@ function OutputField({ name, value }: { name: InputName; value: unknown }) {
         textVariant="body_4_bold_marineBlue"
         showPopOver
         popoverText=""
-        variant="disable_temprature"
+        // Read-only, but the results are what the dealer came for: drawn in the inputs' own
+        // dark text rather than the pale text of a disabled input.
+        variant="temprature"
         containerVariants="disable_temprature"
         editable={false}
         value={shownMixValue(value)}

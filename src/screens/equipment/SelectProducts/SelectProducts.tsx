@@ -3,6 +3,7 @@
 // entry was saved with.
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import {
+  memo,
   useCallback,
   useEffect,
   useMemo,
@@ -108,7 +109,7 @@ function ChipRow({
   );
 }
 
-export function SelectProducts({
+export const SelectProducts = memo(function SelectProducts({
   isManualFlow,
   getOptionsPricingDetails,
   filterBaseUnitOptions,
@@ -161,6 +162,11 @@ export function SelectProducts({
     [setisSelectedProduct],
   );
 
+  const pricingRuns = useRef(productOptionsLoading);
+  useEffect(() => {
+    pricingRuns.current = productOptionsLoading;
+  }, [productOptionsLoading]);
+
   const pressChip = (row: 'efficiency' | 'driveType', id: LookupId | undefined) => {
     if (id === null || id === undefined) return;
     if (noChips) setisSelectedProduct(null);
@@ -170,7 +176,8 @@ export function SelectProducts({
 
   const pressCard = useCallback(
     (unit: SuggestedProduct) => {
-      if (productOptionsLoading) return;
+      // Taps are ignored while a pricing runs; the cards are not drawn again for it.
+      if (pricingRuns.current) return;
       if (sameUnit(unit, isSelectedProduct)) {
         if (pricingFailed) {
           getOptionsPricingDetails(unit);
@@ -193,7 +200,6 @@ export function SelectProducts({
       getOptionsPricingDetails,
       isSelectedProduct,
       pricingFailed,
-      productOptionsLoading,
       setisSelectedProduct,
       storedUnit,
     ],
@@ -206,16 +212,15 @@ export function SelectProducts({
         <Touchables
           testID={`product-card-press-${item.baseModelNumber}`}
           accessibilityRole="button"
-          accessibilityState={{ selected, disabled: productOptionsLoading }}
+          accessibilityState={{ selected }}
           accessibilityLabel={`Unit ${item.baseModelNumber}`}
-          disabled={productOptionsLoading}
           onPress={() => pressCard(item)}
         >
           <SelectProductsCard data={item} isSelected={selected} />
         </Touchables>
       );
     },
-    [isSelectedProduct, pressCard, productOptionsLoading],
+    [isSelectedProduct, pressCard],
   );
 
   const empty = productsLoading ? null : (
@@ -254,7 +259,7 @@ export function SelectProducts({
           data={shown}
           renderItem={renderItem}
           keyExtractor={(item, index) => `${item.baseModelNumber}${index}`}
-          extraData={[shown.length, isSelectedProduct, productOptionsLoading]}
+          extraData={isSelectedProduct}
           ListEmptyComponent={empty}
           ListFooterComponent={<Container style={{ height: H(150) }} />}
           // A hint for the first layout; the list measures the cards itself.
@@ -285,7 +290,7 @@ export function SelectProducts({
       </CustomBottomSheetModal>
     </Container>
   );
-}
+});
 
 const styles = StyleSheet.create({
   chip: {

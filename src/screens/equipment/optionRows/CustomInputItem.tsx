@@ -142,8 +142,13 @@ const RowFace = memo(
     onMore,
     errorLine,
   }: RowFaceProps) {
+    // A row whose options are all greyed still scrolls: keyboard users reach it by itself.
+    const nothingToFocus =
+      faces.every(({ look }) => look === 'disabled') && (more === 0 || moreDisabled);
     const buttonRow = (
       <ScrollView
+        focusable={nothingToFocus}
+        accessibilityLabel={nothingToFocus ? `${label} options, none available` : undefined}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.buttons}

@@ -9,3 +9,5 @@ export type { ExtraFieldValuesModalProps } from './ExtraFieldValuesModal';
 export { COMBINATION_NOT_VALID, RowErrorLine } from './RowErrorLine';
 export { useSheetGroup } from './useSheetGroup';
 export * from './rowModel';
+export { StepButtons } from './StepButtons';
+export type { StepButtonsProps } from './StepButtons';
