@@ -4,6 +4,7 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useMemo,
@@ -174,10 +175,8 @@ export const SelectProducts = memo(function SelectProducts({
     else setDriveTypeIds((list) => toggledId(list, id));
   };
 
-  const pressCard = useCallback(
+  const choose = useCallback(
     (unit: SuggestedProduct) => {
-      // Taps are ignored while a pricing runs; the cards are not drawn again for it.
-      if (pricingRuns.current) return;
       if (sameUnit(unit, isSelectedProduct)) {
         if (pricingFailed) {
           getOptionsPricingDetails(unit);
@@ -203,6 +202,15 @@ export const SelectProducts = memo(function SelectProducts({
       setisSelectedProduct,
       storedUnit,
     ],
+  );
+
+  const pressCard = useCallback(
+    (unit: SuggestedProduct) => {
+      // Taps are ignored while a pricing runs; the cards are not drawn again for it.
+      if (pricingRuns.current) return;
+      startTransition(() => choose(unit));
+    },
+    [choose],
   );
 
   const renderItem: ListRenderItem<SuggestedProduct> = useCallback(
