@@ -182,21 +182,30 @@ function observeInteractions(threshold) {
 export const watchInteractions = (page) =>
   page.addInitScript(observeInteractions, EVENT_THRESHOLD_MS);
 
-/**
- * One press on the element with this test id, once the last press's requests have answered:
- * its interaction's duration, or the threshold when it reported none.
- */
-export async function pressToPaint(page, testId) {
-  await settled(page);
-  const before = await page.evaluate(() => [...window.__interactions.keys()]);
-  await byTestId(page, testId).click();
-  // Entries are reported after the frame they end in; two frames and a moment cover it.
-  await page.evaluate(
+// Two frames and a moment: what a press or a scroll set off has run, and its entries are out.
+const nextFrames = (page) =>
+  page.evaluate(
     () =>
       new Promise((resolve) =>
         requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 50))),
       ),
   );
+
+/**
+ * One press on the element with this test id, once the last press's requests have answered:
+ * its interaction's duration, or the threshold when it reported none. The element is brought
+ * into view and the pointer put over it first, as a finger already is over what it taps, so
+ * that the scroll and the hover are not counted as the press's own work.
+ */
+export async function pressToPaint(page, testId) {
+  await settled(page);
+  const target = byTestId(page, testId);
+  await target.scrollIntoViewIfNeeded();
+  await target.hover();
+  await nextFrames(page);
+  const before = await page.evaluate(() => [...window.__interactions.keys()]);
+  await target.click();
+  await nextFrames(page);
   const durations = await page.evaluate(
     (known) =>
       [...window.__interactions.entries()]
@@ -240,26 +249,21 @@ export async function pressesToPaint(page, testIds, { presses, cpu }) {
 }
 
 // Now and then a page of headless Chromium reports no Event Timing at all, not even the entry
-// of its first input; its presses would all count as under the threshold. The press at Login
-// tells such a page apart before anything is measured in it.
+// of its first input; its presses would all count as under the threshold. Such a page's figures
+// are put aside and measured again in a fresh page.
 const ATTEMPTS = 3;
 
-const reportsEventTiming = (page) =>
-  page
-    .waitForFunction(() => performance.getEntriesByType('first-input').length > 0, null, {
-      timeout: 5000,
-    })
-    .then(
-      () => true,
-      () => false,
-    );
+const reportedEventTiming = (page) =>
+  page.evaluate(() => performance.getEntriesByType('first-input').length > 0);
 
 /**
  * A web export against the local back end reset to the demo seed, served and opened in Chromium
- * at phone size with its interactions watched, signed in on Home; `measure(page)` gives the
- * rows. A page that reports no Event Timing is put aside for a fresh one.
+ * at phone size with its interactions watched, signed in on Home; `measure(page, app)` gives the
+ * rows. The figures of a page that reported no Event Timing are measured again in a fresh one.
+ * `watch(page, app)`, when given, sees each page before it loads anything, with the export's
+ * folder and the two origins in `app`.
  */
-export async function withSignedInApp(outDir, measure) {
+export async function withSignedInApp(outDir, measure, watch) {
   const executablePath = ensureChromium();
   const appPort = await freePort();
   const appOrigin = `http://127.0.0.1:${appPort}`;
@@ -273,13 +277,16 @@ export async function withSignedInApp(outDir, measure) {
     });
     server = await serveStatic(appDir, appPort);
     browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS] });
+    const app = { dir: appDir, origin: appOrigin, backend: backend.origin };
     for (let attempt = 1; attempt <= ATTEMPTS; attempt += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       await watchInteractions(page);
+      await watch?.(page, app);
       await page.goto(`${appOrigin}/`);
       await signIn(page);
-      if (await reportsEventTiming(page)) return await measure(page);
+      const rows = await measure(page, app);
+      if (await reportedEventTiming(page)) return rows;
       await context.close();
     }
     throw new Error(`Chromium reported no Event Timing in ${ATTEMPTS} fresh pages`);

@@ -58,6 +58,10 @@ for (const size of [SCREEN_SIZES.PHONE, SCREEN_SIZES.TABLET]) {
     await expect(page.getByTestId('design-oatDb-input')).toHaveValue('95');
     await expect(page.getByTestId('design-heatmatWb-input')).toHaveValue('58');
     await expect(criteriaMessage(page, 'requiredBtu')).toHaveCount(0);
+    // The step ends above the tab bar, so no field can scroll in under it.
+    const stepBox = await page.getByTestId('design-criteria-scroll').boundingBox();
+    const bar = await page.getByTestId('equipment-tabs').boundingBox();
+    expect(stepBox!.y + stepBox!.height).toBeLessThanOrEqual(bar!.y + 1);
     await screenshot(page, 'design-criteria-automatic', size);
     if (size === SCREEN_SIZES.PHONE) {
       await expectNoSeriousA11yFindings(page, 'design-criteria-automatic');

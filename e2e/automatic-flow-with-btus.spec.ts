@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { addFault, clearFaults, eachFlowFrom } from './support/backend';
 import {
+  cfmRange,
   chooseAutomaticCriteria,
   criteriaMessage,
   DEMO_PROJECT,
@@ -59,8 +60,7 @@ for (const size of [SCREEN_SIZES.PHONE, SCREEN_SIZES.TABLET]) {
     await btu.blur();
     await expect(btu).toHaveValue('48,000');
     const cfm = page.getByTestId('design-cfm-input');
-    await expect(cfm).toHaveAttribute('placeholder', /^\(\d+ - \d+\)$/);
-    const [low, high] = ((await cfm.getAttribute('placeholder')) ?? '').match(/\d+/g)!.map(Number);
+    const [low, high] = await cfmRange(page);
     await expect(page.getByTestId('design-esp-input')).toHaveAttribute(
       'placeholder',
       /^\([\d.]+ - [\d.]+\)$/,

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { eachFlowFrom } from './support/backend';
 import {
+  answerDialog,
   fillManualCriteria,
   FOUR_TON_STANDARD,
   optionButton,
@@ -21,8 +22,6 @@ import { signInAs } from './support/signIn';
 eachFlowFrom('demo');
 
 const sheet = (page: Page) => page.getByTestId('hgrh-sheet');
-const dialogButton = (page: Page, name: string) =>
-  page.getByTestId('dialog').getByRole('button', { name, exact: true });
 
 for (const size of [SCREEN_SIZES.PHONE, SCREEN_SIZES.TABLET]) {
   test(`hot gas reheat asks for its value (${size.name})`, async ({ page }) => {
@@ -60,7 +59,7 @@ for (const size of [SCREEN_SIZES.PHONE, SCREEN_SIZES.TABLET]) {
       'Are you sure to continue? This action will clear the value in Relative Humidity Field',
     );
     await screenshot(page, 'reheat-sheet-question', size);
-    await dialogButton(page, 'Cancel').click();
+    await answerDialog(page, 'Cancel');
     await expect(humidity).toHaveValue('40');
     await screenshot(page, 'reheat-sheet', size);
 
@@ -73,7 +72,7 @@ for (const size of [SCREEN_SIZES.PHONE, SCREEN_SIZES.TABLET]) {
     await page.getByTestId('equipment-tab-2').click();
     await page.getByTestId('field-hgrh-button').click();
     await page.getByTestId('hgrh-temperature-plus').click();
-    await dialogButton(page, 'OK').click();
+    await answerDialog(page, 'OK');
     await expect(page.getByTestId('hgrh-temperature')).toHaveValue('1');
     await expect(humidity).toHaveValue('');
     await page.getByTestId('hgrh-temperature').fill('');

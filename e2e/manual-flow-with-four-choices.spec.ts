@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './support/a11y';
 import { addFault, clearFaults, eachFlowFrom } from './support/backend';
 import {
+  cfmRange,
   criteriaMessage,
   DEMO_PROJECT,
   expectChipChosen,
@@ -62,8 +63,7 @@ for (const size of [SCREEN_SIZES.PHONE, SCREEN_SIZES.TABLET]) {
     await expect(criteriaMessage(page, 'elevation')).toHaveCount(0);
 
     const cfm = page.getByTestId('design-cfm-input');
-    await expect(cfm).toHaveAttribute('placeholder', /^\(\d+ - \d+\)$/);
-    const [low, high] = ((await cfm.getAttribute('placeholder')) ?? '').match(/\d+/g)!.map(Number);
+    const [low, high] = await cfmRange(page);
     await cfm.fill(String(high + 100));
     await expect(criteriaMessage(page, 'cfm')).toHaveText(
       `CFM must be less than or equal to ${high}`,

@@ -1,10 +1,15 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { backendUrl } from './backend';
 import { openProjectFromHome } from './projectDetails';
 
 // The colour a chosen choice is drawn on.
 const CHOSEN_COLOUR = 'rgb(0, 151, 224)';
+
+const expectFaceChosen = async (face: Locator, chosen: boolean): Promise<void> => {
+  if (chosen) await expect(face).toHaveCSS('background-color', CHOSEN_COLOUR);
+  else await expect(face).not.toHaveCSS('background-color', CHOSEN_COLOUR);
+};
 
 /** The fuel categories of the demo catalog, by their lookup id. */
 export const CATEGORY = Object.freeze({ HEAT_PUMP: 1, AIR_CONDITIONER: 2, GAS_ELECTRIC: 3 });
@@ -26,6 +31,22 @@ export const startNewEntry = async (
   await openCategories(page, project);
   await page.getByTestId(`category-${category}`).click();
   await expect(page.getByTestId('design-criteria-step')).toBeVisible();
+};
+
+/** The CFM range the back end answered, [least, most], once "Required CFM" shows it. */
+export const cfmRange = async (page: Page): Promise<[number, number]> => {
+  const cfm = page.getByTestId('design-cfm-input');
+  // The range answer puts its limits in the placeholder: "(min - max)".
+  await expect(cfm).toHaveAttribute('placeholder', /^\(\d+ - \d+\)$/);
+  const [low, high] = ((await cfm.getAttribute('placeholder')) ?? '').match(/\d+/g)!.map(Number);
+  return [low, high];
+};
+
+/** Fills CFM with the least of the answered range and ESP with 0.5. */
+const fillRangeInputs = async (page: Page): Promise<void> => {
+  const [low] = await cfmRange(page);
+  await page.getByTestId('design-cfm-input').fill(String(low));
+  await page.getByTestId('design-esp-input').fill('0.5');
 };
 
 export interface ManualCriteria {
@@ -53,12 +74,7 @@ export const fillManualCriteria = async (page: Page, criteria: ManualCriteria): 
   await page.getByTestId(`design-electrical-chip-${criteria.voltage}`).click();
   await page.getByTestId(`design-airFlow-chip-${criteria.airflow}`).click();
   await page.getByTestId(`design-coolingCapacity-chip-${criteria.capacity}`).click();
-  const cfm = page.getByTestId('design-cfm-input');
-  // The range answer puts its limits in the placeholder: "(min - max)".
-  await expect(cfm).toHaveAttribute('placeholder', /^\(\d+ - \d+\)$/);
-  const placeholder = (await cfm.getAttribute('placeholder')) ?? '';
-  await cfm.fill(/\((\d+)/.exec(placeholder)?.[1] ?? '');
-  await page.getByTestId('design-esp-input').fill('0.5');
+  await fillRangeInputs(page);
 };
 
 export interface AutomaticCriteria {
@@ -94,11 +110,7 @@ export const fillAutomaticCriteria = async (
   criteria: AutomaticCriteria,
 ): Promise<void> => {
   await chooseAutomaticCriteria(page, criteria);
-  const cfm = page.getByTestId('design-cfm-input');
-  await expect(cfm).toHaveAttribute('placeholder', /^\(\d+ - \d+\)$/);
-  const placeholder = (await cfm.getAttribute('placeholder')) ?? '';
-  await cfm.fill(/\((\d+)/.exec(placeholder)?.[1] ?? '');
-  await page.getByTestId('design-esp-input').fill('0.5');
+  await fillRangeInputs(page);
 };
 
 /** A design-criteria chip is drawn on the chosen colour, or not. */
@@ -108,9 +120,7 @@ export const expectChipChosen = async (
   id: number,
   chosen = true,
 ): Promise<void> => {
-  const face = page.getByTestId(`design-${field}-chip-${id}-face`);
-  if (chosen) await expect(face).toHaveCSS('background-color', CHOSEN_COLOUR);
-  else await expect(face).not.toHaveCSS('background-color', CHOSEN_COLOUR);
+  await expectFaceChosen(page.getByTestId(`design-${field}-chip-${id}-face`), chosen);
 };
 
 /** The message under a design-criteria field, by the field's name. */
@@ -134,9 +144,7 @@ export const expectChosen = async (
   itemNumber: string,
   chosen = true,
 ): Promise<void> => {
-  const face = optionButton(page, field, itemNumber);
-  if (chosen) await expect(face).toHaveCSS('background-color', CHOSEN_COLOUR);
-  else await expect(face).not.toHaveCSS('background-color', CHOSEN_COLOUR);
+  await expectFaceChosen(optionButton(page, field, itemNumber), chosen);
 };
 
 /** The buttons of the dialog on screen, in their order. */

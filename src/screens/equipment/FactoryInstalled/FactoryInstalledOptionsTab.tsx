@@ -1,7 +1,16 @@
 // Step 1 of the equipment form: the options the factory builds into the unit. One row per option
 // group, the heat row and the Low Ambient Kit switch; Back to the design criteria, Next to the
 // field-installed options. Every choice is a field of the equipment form.
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   useController,
   useFormState,
@@ -50,10 +59,13 @@ import {
   CustomInputItem,
   ExtraFieldValuesModal,
   HeatingCapacityItem,
+  orderedHeatOptions,
+  orderedOptions,
   RowErrorLine,
   StepButtons,
   useSheetGroup,
   type DisableFunction,
+  type Numbered,
   type SheetGroup,
 } from '../optionRows';
 import {
@@ -243,23 +255,50 @@ function errorText(spec: RowSpec, error: FieldError | undefined): string | undef
 /** The press of a group whose options exclude each other, given the field's change handler. */
 type ExclusivePress = (option: AccessoryItem, onChange: (list: AccessoryItem[]) => void) => void;
 
-/** The reader of the form as one write left it, shared by every row drawn for that write. */
-type ReaderOf = (values: object) => FormReader;
+/** The reader of the form as one write left it, shared by every row that looks at that write. */
+type ReaderOf = (values: Partial<EquipmentFormValues>) => FormReader;
+
+/** What the predicates say of a row's options under a reader: a row draws again when it changes. */
+type OptionsKey = (reader: FormReader) => string;
+
+const keyOfOrder = (ordered: readonly { option: Numbered; disabled: boolean }[]) =>
+  ordered.map(({ option, disabled }) => `${disabled ? '-' : '+'}${option.itemNumber}`).join('\n');
 
 /**
- * What a row draws follows the whole form, as its disabled options do: `draw` runs again on
- * each write, with the reader of that write. The row around it, with its field and rules,
- * draws again only when its own field or error changes.
+ * A row's disabled options follow the whole form. Each write is looked at through the reader
+ * of that write, and the row draws again only when what its predicates say of its options
+ * changes; the row around it, with its field and rules, draws again when its own field or error
+ * changes. `draw` is given the reader of the drawing.
  */
 const WithReader = memo(function WithReader({
   readerOf,
+  optionsKey,
   draw,
 }: {
   readerOf: ReaderOf;
+  optionsKey: OptionsKey;
   draw: (reader: FormReader) => ReactNode;
 }) {
-  const values = useWatch<EquipmentFormValues>();
-  return draw(readerOf(values));
+  const form = useEquipmentForm();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const reader = readFormOnce((name) => form.getValues(name as keyof EquipmentFormValues));
+  const drawnKey = optionsKey(reader);
+  const latest = useRef({ optionsKey, drawnKey });
+  useLayoutEffect(() => {
+    latest.current = { optionsKey, drawnKey };
+  });
+  useLayoutEffect(
+    () =>
+      form.subscribe({
+        formState: { values: true },
+        callback: ({ values }) => {
+          const row = latest.current;
+          if (row.optionsKey(readerOf(values)) !== row.drawnKey) redraw();
+        },
+      }),
+    [form, readerOf],
+  );
+  return draw(reader);
 });
 
 interface GroupRowProps {
@@ -316,7 +355,11 @@ const GroupRow = memo(function GroupRow({
     ),
     [spec, value, offered, onChange, airflowOption, exclusive, onMore, error],
   );
-  return <WithReader readerOf={readerOf} draw={draw} />;
+  const optionsKey = useCallback<OptionsKey>(
+    (reader) => keyOfOrder(orderedOptions(offered, spec.disable, reader, airflowOption)),
+    [offered, spec, airflowOption],
+  );
+  return <WithReader readerOf={readerOf} optionsKey={optionsKey} draw={draw} />;
 });
 
 const HEAT_RULES = Object.freeze({
@@ -360,7 +403,11 @@ const HeatRow = memo(function HeatRow({
     ),
     [gasElectric, value, heatOptions, onChange, failing, message],
   );
-  return <WithReader readerOf={readerOf} draw={draw} />;
+  const optionsKey = useCallback<OptionsKey>(
+    (reader) => keyOfOrder(orderedHeatOptions(heatOptions, reader, gasElectric)),
+    [heatOptions, gasElectric],
+  );
+  return <WithReader readerOf={readerOf} optionsKey={optionsKey} draw={draw} />;
 });
 
 const LowAmbientKitSwitch = memo(function LowAmbientKitSwitch({
@@ -465,27 +512,42 @@ export function FactoryInstalledOptionsTab(props: FactoryInstalledOptionsTabProp
     (values) => {
       let reader = readers.get(values);
       if (!reader) {
-        reader = readFormOnce((name) => form.getValues(name as keyof EquipmentFormValues));
+        // The write's own values: the reader never reads past the write it was made for.
+        reader = readFormOnce((name) => values[name as keyof EquipmentFormValues]);
         readers.set(values, reader);
       }
       return reader;
     },
-    [form, readers],
+    [readers],
   );
   const sheet = useSheetGroup('BaseUnitController');
 
-  const offered: FactoryOffered = {
-    RefrigerationSystems: props.RefrigerationSystemsData,
-    HeatExchanger: props.HeatExchangerData,
-    BaseUnitController: props.BaseUnitControllerData,
-    sensors: props.sensorsData,
-    coilsAndHail: props.coilsAndHailData,
-    Economizer: props.EconomizerData,
-    PEConnection: props.PEConnectionData,
-    Electrical: props.ElectricalData,
-    ServiceOptions: props.ServiceOptions,
-    lowAmbientControlFactoryInstalled: props.lowAmbientControlFactoryInstalledData,
-  };
+  const offered = useMemo<FactoryOffered>(
+    () => ({
+      RefrigerationSystems: props.RefrigerationSystemsData,
+      HeatExchanger: props.HeatExchangerData,
+      BaseUnitController: props.BaseUnitControllerData,
+      sensors: props.sensorsData,
+      coilsAndHail: props.coilsAndHailData,
+      Economizer: props.EconomizerData,
+      PEConnection: props.PEConnectionData,
+      Electrical: props.ElectricalData,
+      ServiceOptions: props.ServiceOptions,
+      lowAmbientControlFactoryInstalled: props.lowAmbientControlFactoryInstalledData,
+    }),
+    [
+      props.RefrigerationSystemsData,
+      props.HeatExchangerData,
+      props.BaseUnitControllerData,
+      props.sensorsData,
+      props.coilsAndHailData,
+      props.EconomizerData,
+      props.PEConnectionData,
+      props.ElectricalData,
+      props.ServiceOptions,
+      props.lowAmbientControlFactoryInstalledData,
+    ],
+  );
   const lowAmbientOffered = offered.lowAmbientControlFactoryInstalled?.length > 0;
   const shown = rowsShown(terms, criteria, lowAmbientOffered);
   const heatOptions = useMemo(() => offeredHeatKits(heatingOptions) ?? [], [heatingOptions]);
@@ -551,59 +613,87 @@ export function FactoryInstalledOptionsTab(props: FactoryInstalledOptionsTabProp
     [form],
   );
 
-  const row = (field: GroupField, exclusive?: ExclusivePress) => (
-    <GroupRow
-      key={field}
-      spec={ROWS[field]}
-      offered={offered[field]}
-      readerOf={readerOf}
-      airflowOption={terms.airflowOption}
-      onMore={sheet.open}
-      exclusive={exclusive}
-    />
-  );
+  const heatShown = heatRowShown(heatingCapacity);
+  const kitAllowed = lowAmbientKitAllowed(terms, criteria);
+  const kitChosen = nonEmpty(lowAmbientControlFactoryInstalled);
+  const { sheetRef, close: closeSheet, open: openSheet, group } = sheet;
 
-  return (
-    <Container testID="factory-installed-step" flex={1}>
-      <Container backgroundColor="OrvaneBlue" paddingVertical={3} paddingHorizontal={8}>
-        <Text variant="body_2_bold" color="white" accessibilityRole="header">
-          Factory Installed
-        </Text>
-      </Container>
-      <ScrollView contentContainerStyle={styles.page} testID="factory-installed-scroll">
-        {row('RefrigerationSystems', onRefrigerationPress)}
-        {terms.isGasElectric ? row('HeatExchanger') : null}
-        {row('BaseUnitController', onControllerPress)}
-        {row('sensors')}
-        {terms.isLarge ? null : row('coilsAndHail')}
-        {terms.isDownflow ? row('Economizer') : null}
-        {terms.isLarge ? null : row('PEConnection')}
-        {row('ServiceOptions', onServicePress)}
-        {row('Electrical')}
-        {heatRowShown(heatingCapacity) ? (
-          <HeatRow terms={terms} heatOptions={heatOptions} readerOf={readerOf} />
-        ) : null}
-        {lowAmbientOffered ? (
-          <LowAmbientKitSwitch
-            offered={offered.lowAmbientControlFactoryInstalled}
-            allowed={lowAmbientKitAllowed(terms, criteria)}
-            chosen={nonEmpty(lowAmbientControlFactoryInstalled)}
-            onSet={setLowAmbientKit}
-          />
-        ) : null}
-        <FactoryStepButtons onBack={toDesignCriteria} onNext={toFieldInstalled} />
-      </ScrollView>
-      <ExtraFieldValuesModal
-        ExtraFieldValuesModalRef={sheet.sheetRef}
-        ExtraFieldValuesModalClose={sheet.close}
-        Property={sheet.group.Property}
-        Header={sheet.group.Header}
-        MultipleSelection={sheet.group.MultipleSelection}
-        data={sheet.group.data}
+  // The page draws again only when what it shows changes: a press draws its own row again
+  // through the row's field, not the page around it.
+  return useMemo(() => {
+    const row = (field: GroupField, exclusive?: ExclusivePress) => (
+      <GroupRow
+        key={field}
+        spec={ROWS[field]}
+        offered={offered[field]}
+        readerOf={readerOf}
+        airflowOption={terms.airflowOption}
+        onMore={openSheet}
+        exclusive={exclusive}
       />
-      <AlertsButton />
-    </Container>
-  );
+    );
+
+    return (
+      <Container testID="factory-installed-step" flex={1}>
+        <Container backgroundColor="OrvaneBlue" paddingVertical={3} paddingHorizontal={8}>
+          <Text variant="body_2_bold" color="white" accessibilityRole="header">
+            Factory Installed
+          </Text>
+        </Container>
+        <ScrollView contentContainerStyle={styles.page} testID="factory-installed-scroll">
+          {row('RefrigerationSystems', onRefrigerationPress)}
+          {terms.isGasElectric ? row('HeatExchanger') : null}
+          {row('BaseUnitController', onControllerPress)}
+          {row('sensors')}
+          {terms.isLarge ? null : row('coilsAndHail')}
+          {terms.isDownflow ? row('Economizer') : null}
+          {terms.isLarge ? null : row('PEConnection')}
+          {row('ServiceOptions', onServicePress)}
+          {row('Electrical')}
+          {heatShown ? (
+            <HeatRow terms={terms} heatOptions={heatOptions} readerOf={readerOf} />
+          ) : null}
+          {lowAmbientOffered ? (
+            <LowAmbientKitSwitch
+              offered={offered.lowAmbientControlFactoryInstalled}
+              allowed={kitAllowed}
+              chosen={kitChosen}
+              onSet={setLowAmbientKit}
+            />
+          ) : null}
+          <FactoryStepButtons onBack={toDesignCriteria} onNext={toFieldInstalled} />
+        </ScrollView>
+        <ExtraFieldValuesModal
+          ExtraFieldValuesModalRef={sheetRef}
+          ExtraFieldValuesModalClose={closeSheet}
+          Property={group.Property}
+          Header={group.Header}
+          MultipleSelection={group.MultipleSelection}
+          data={group.data}
+        />
+        <AlertsButton />
+      </Container>
+    );
+  }, [
+    offered,
+    readerOf,
+    terms,
+    openSheet,
+    onRefrigerationPress,
+    onControllerPress,
+    onServicePress,
+    heatShown,
+    heatOptions,
+    lowAmbientOffered,
+    kitAllowed,
+    kitChosen,
+    setLowAmbientKit,
+    toDesignCriteria,
+    toFieldInstalled,
+    sheetRef,
+    closeSheet,
+    group,
+  ]);
 }
 
 const styles = StyleSheet.create({

@@ -52,6 +52,17 @@ export function stepLeavingAirTemp(text: string, delta: 1 | -1): string | undefi
 
 type Field = 'humidity' | 'temperature';
 
+/** What the two reheat fields have in common. */
+const REHEAT_INPUT = {
+  textVariant: 'body_4_bold_marineBlue',
+  required: true,
+  showPopOver: true,
+  popoverText: '',
+  placeholder: '0',
+  placeholderTextColor: colors.greyscale400,
+  keyboardType: 'numeric',
+} as const;
+
 function askToClear(question: string, onOk: () => void, onCancel: () => void) {
   showDialog({
     title: 'Alert',
@@ -171,17 +182,11 @@ export function HGRHModal({
         <Container flexDirection="row" alignItems="flex-end">
           <Container flex={1}>
             <TextInput
+              {...REHEAT_INPUT}
               ref={humidityInput}
               testID="hgrh-relative-humidity"
               fieldTestID="hgrh-relative-humidity-field"
               label="Relative Humidity"
-              textVariant="body_4_bold_marineBlue"
-              required
-              showPopOver
-              popoverText=""
-              placeholder="0"
-              placeholderTextColor={colors.greyscale400}
-              keyboardType="numeric"
               value={relativeHumidity}
               editable={editable.humidity}
               onPressIn={() => setFieldEditable('humidity', true)}
@@ -202,17 +207,11 @@ export function HGRHModal({
 
       <Container marginBottom={6}>
         <TextInput
+          {...REHEAT_INPUT}
           ref={temperatureInput}
           testID="hgrh-temperature"
           fieldTestID="hgrh-temperature-field"
           label="HGRH Coil Leaving Air Temp °F"
-          textVariant="body_4_bold_marineBlue"
-          required
-          showPopOver
-          popoverText=""
-          placeholder="0"
-          placeholderTextColor={colors.greyscale400}
-          keyboardType="numeric"
           value={hgrh}
           editable={editable.temperature}
           onPressIn={() => setFieldEditable('temperature', true)}

@@ -3,6 +3,8 @@
 // entry was saved with.
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import {
+  memo,
+  startTransition,
   useCallback,
   useEffect,
   useMemo,
@@ -108,7 +110,7 @@ function ChipRow({
   );
 }
 
-export function SelectProducts({
+export const SelectProducts = memo(function SelectProducts({
   isManualFlow,
   getOptionsPricingDetails,
   filterBaseUnitOptions,
@@ -161,6 +163,11 @@ export function SelectProducts({
     [setisSelectedProduct],
   );
 
+  const pricingRuns = useRef(productOptionsLoading);
+  useEffect(() => {
+    pricingRuns.current = productOptionsLoading;
+  }, [productOptionsLoading]);
+
   const pressChip = (row: 'efficiency' | 'driveType', id: LookupId | undefined) => {
     if (id === null || id === undefined) return;
     if (noChips) setisSelectedProduct(null);
@@ -168,9 +175,8 @@ export function SelectProducts({
     else setDriveTypeIds((list) => toggledId(list, id));
   };
 
-  const pressCard = useCallback(
+  const choose = useCallback(
     (unit: SuggestedProduct) => {
-      if (productOptionsLoading) return;
       if (sameUnit(unit, isSelectedProduct)) {
         if (pricingFailed) {
           getOptionsPricingDetails(unit);
@@ -193,10 +199,18 @@ export function SelectProducts({
       getOptionsPricingDetails,
       isSelectedProduct,
       pricingFailed,
-      productOptionsLoading,
       setisSelectedProduct,
       storedUnit,
     ],
+  );
+
+  const pressCard = useCallback(
+    (unit: SuggestedProduct) => {
+      // Taps are ignored while a pricing runs; the cards are not drawn again for it.
+      if (pricingRuns.current) return;
+      startTransition(() => choose(unit));
+    },
+    [choose],
   );
 
   const renderItem: ListRenderItem<SuggestedProduct> = useCallback(
@@ -206,16 +220,15 @@ export function SelectProducts({
         <Touchables
           testID={`product-card-press-${item.baseModelNumber}`}
           accessibilityRole="button"
-          accessibilityState={{ selected, disabled: productOptionsLoading }}
+          accessibilityState={{ selected }}
           accessibilityLabel={`Unit ${item.baseModelNumber}`}
-          disabled={productOptionsLoading}
           onPress={() => pressCard(item)}
         >
           <SelectProductsCard data={item} isSelected={selected} />
         </Touchables>
       );
     },
-    [isSelectedProduct, pressCard, productOptionsLoading],
+    [isSelectedProduct, pressCard],
   );
 
   const empty = productsLoading ? null : (
@@ -254,7 +267,7 @@ export function SelectProducts({
           data={shown}
           renderItem={renderItem}
           keyExtractor={(item, index) => `${item.baseModelNumber}${index}`}
-          extraData={[shown.length, isSelectedProduct, productOptionsLoading]}
+          extraData={isSelectedProduct}
           ListEmptyComponent={empty}
           ListFooterComponent={<Container style={{ height: H(150) }} />}
           // A hint for the first layout; the list measures the cards itself.
@@ -285,7 +298,7 @@ export function SelectProducts({
       </CustomBottomSheetModal>
     </Container>
   );
-}
+});
 
 const styles = StyleSheet.create({
   chip: {

@@ -19,7 +19,6 @@ import {
 } from '../../../data/equipment';
 import { Button } from '../../../kit/controls/Button';
 import { SVGIcon } from '../../../kit/icons/SVGIcon';
-import { FloatingButton } from '../../../kit/primitives/framedBoxes';
 import { Container } from '../../../kit/primitives/Container';
 import { Touchables } from '../../../kit/primitives/Touchables';
 import { H, M, W } from '../../../kit/theme';
@@ -169,16 +168,9 @@ export function SelectedProductsTab({
           onPress={() => presentSheet(productsFilterModalRef)}
           style={styles.fab}
         >
-          <FloatingButton
-            variant="rightBottomFabButton"
-            backgroundColor="OrvaneBlue"
-            width={M(48)}
-            height={M(48)}
-            borderRadius={M(24)}
-            style={styles.fabFace}
-          >
+          <Container backgroundColor="OrvaneBlue" style={styles.fabFace}>
             <SVGIcon type="filter" width={String(W(22))} height={String(H(22))} />
-          </FloatingButton>
+          </Container>
         </Touchables>
       )}
       <Container flexDirection="row" justifyContent="space-between" paddingVertical={3}>
@@ -216,7 +208,13 @@ export function SelectedProductsTab({
 
 const styles = StyleSheet.create({
   fab: { position: 'absolute', right: M(20), bottom: H(76) },
-  fabFace: { position: 'relative', right: 0, bottom: 0 },
+  fabFace: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: M(48),
+    height: M(48),
+    borderRadius: M(24),
+  },
 });
 
 export default SelectedProductsTab;
