@@ -1,5 +1,5 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -42,6 +42,9 @@ export function EquipmentCreationScreen() {
   const store = useStore<RootState>();
   const [{ defaults, visit }] = useState(() => startVisit(store.getState()));
   const form = useForm<EquipmentFormValues>({ defaultValues: defaults, mode: 'onChange' });
+  // The steps, their sheets and the tab bar are a large tree: the press that opens the screen
+  // paints the empty screen first, and the tree mounts right after in an interruptible render.
+  const bodyShown = useDeferredValue(true, false);
 
   useEffect(
     () => () => {
@@ -55,8 +58,12 @@ export function EquipmentCreationScreen() {
       <FormProvider {...form}>
         <EquipmentVisitContext.Provider value={visit}>
           <BottomSheetModalProvider>
-            <EquipmentCreationContainer />
-            <CombinationAlertModals />
+            {bodyShown ? (
+              <>
+                <EquipmentCreationContainer />
+                <CombinationAlertModals />
+              </>
+            ) : null}
           </BottomSheetModalProvider>
         </EquipmentVisitContext.Provider>
       </FormProvider>
