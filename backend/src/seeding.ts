@@ -61,9 +61,15 @@ export interface SeedDefinition {
 /** A step run after every seed (it reads `context.seed` to decide what to add). */
 export type SeedStep = (context: SeedContext) => void;
 
-// The search versions only ever grow, so that a match list kept from before a reset can never
-// pass for one of the new world.
-const KEPT_TABLES = new Set(['schema_migrations', 'service_meta', 'dealer_search_versions']);
+// The search and list versions only ever grow, so that a match list or an equipment list kept
+// from before a reset can never pass for one of the new world.
+const KEPT_TABLES = new Set([
+  'schema_migrations',
+  'service_meta',
+  'dealer_search_versions',
+  'job_cart_list_versions',
+  'catalog_price_versions',
+]);
 
 /** The signed-out record of the app, with the flags that let a seeded dealer in. */
 const DEALER_DEFAULTS: Partial<Record<DealerField, unknown>> = {

@@ -20,6 +20,7 @@ import {
   type Criteria,
 } from '../catalog/index';
 import { dbPriceBook, unitPool } from '../jobcarts/catalogTables';
+import { equipmentListText } from '../jobcarts/equipmentList';
 import {
   fromCatalog,
   productConditions,
@@ -44,7 +45,6 @@ import {
   freshPrice,
   isRecord,
   listEntry,
-  projectPriceLines,
   numberOf,
   parseQuantity,
   prepareSave,
@@ -191,17 +191,13 @@ const jobcartRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: ProjectParams }>(
     `${E}/details`,
     { schema: { params: projectParams } },
-    async (request) => {
+    async (request, reply) => {
       const dealerId = dealerOf(request).id;
       const { projectId } = ids(request.params);
       requireOwnProject(db(), dealerId, projectId);
-      const book = dbPriceBook(db());
-      const lines = projectPriceLines(db(), projectId);
-      const jobCartList = projectEntries(db(), projectId).map((row) =>
-        listEntry(db(), row, book, lines.get(row.id) ?? []),
-      );
-      const totalPrice = jobCartList.reduce((sum, entry) => sum + Number(entry.price), 0);
-      return { totalPrice: Math.round(totalPrice * 100) / 100, jobCartList };
+      // Already JSON: a text with this type is sent as it is.
+      reply.type('application/json; charset=utf-8');
+      return equipmentListText(db(), projectId);
     },
   );
 
