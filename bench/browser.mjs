@@ -251,7 +251,7 @@ export async function pressesToPaint(page, testIds, { presses, cpu }) {
 // Now and then a page of headless Chromium reports no Event Timing at all, not even the entry
 // of its first input; its presses would all count as under the threshold. Such a page's figures
 // are put aside and measured again in a fresh page.
-const ATTEMPTS = 3;
+const ATTEMPTS = 5;
 
 const reportedEventTiming = (page) =>
   page.evaluate(() => performance.getEntriesByType('first-input').length > 0);
