@@ -3,6 +3,7 @@
 // field-installed options. Every choice is a field of the equipment form.
 import {
   memo,
+  startTransition,
   useCallback,
   useLayoutEffect,
   useMemo,
@@ -608,8 +609,10 @@ export function FactoryInstalledOptionsTab(props: FactoryInstalledOptionsTabProp
     () => form.setValue('selectedTab', STEPS.DESIGN_CRITERIA),
     [form],
   );
+  // The field-installed step is a large tree: the move is an interruptible render, so that the
+  // press paints at once and the new step follows as soon as it is built.
   const toFieldInstalled = useCallback(
-    () => form.setValue('selectedTab', STEPS.FIELD_INSTALLED),
+    () => startTransition(() => form.setValue('selectedTab', STEPS.FIELD_INSTALLED)),
     [form],
   );
 
