@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useDeferredValue } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -83,6 +84,9 @@ export function SelectCategoryScreen() {
   };
 
   const tileWidth = (width - M(16) * 3) / 2;
+  // The press that opens the screen paints its header first; the tiles follow right after in
+  // an interruptible render.
+  const tilesShown = useDeferredValue(true, false);
 
   return (
     <SafeAreaView testID="select-category-screen" style={styles.screen}>
@@ -114,21 +118,23 @@ export function SelectCategoryScreen() {
           onPress={onFavouriteModalOpen}
         />
       </Header>
-      <ScrollView contentContainerStyle={styles.page}>
-        <Text variant="body_3_regular" textAlign="center" marginVertical={6}>
-          {SELECT_CATEGORY_TEXTS.EMPTY}
-        </Text>
-        <Container testID="category-grid" flexDirection="row" flexWrap="wrap" style={styles.grid}>
-          {fuelOptions.map((option) => (
-            <RenderCategory
-              key={option.id}
-              option={option}
-              width={tileWidth}
-              onPress={onCategory}
-            />
-          ))}
-        </Container>
-      </ScrollView>
+      {tilesShown ? (
+        <ScrollView contentContainerStyle={styles.page}>
+          <Text variant="body_3_regular" textAlign="center" marginVertical={6}>
+            {SELECT_CATEGORY_TEXTS.EMPTY}
+          </Text>
+          <Container testID="category-grid" flexDirection="row" flexWrap="wrap" style={styles.grid}>
+            {fuelOptions.map((option) => (
+              <RenderCategory
+                key={option.id}
+                option={option}
+                width={tileWidth}
+                onPress={onCategory}
+              />
+            ))}
+          </Container>
+        </ScrollView>
+      ) : null}
       <FavoriteConfigurationsModal />
       {loading ? <LottieLoader /> : null}
     </SafeAreaView>

@@ -1,4 +1,5 @@
-import { LayoutAnimation, ScrollView, StyleSheet } from 'react-native';
+import { useDeferredValue } from 'react';
+import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../../app/store';
@@ -43,6 +44,9 @@ export function QuotesAndReportsScreen() {
   const listLoading = useAppSelector(selectEquipmentListLoader);
   const submissionLoading = useAppSelector(selectProjectSubmissionLoading);
   const { project, completed, selectedEquipments } = screen;
+  // The press that opens the screen paints its header and buttons first; the entries, their
+  // quantities and the reports follow right after in an interruptible render.
+  const bodyShown = useDeferredValue(true, false);
 
   const toggleReports = () => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -72,117 +76,128 @@ export function QuotesAndReportsScreen() {
         </Container>
       </Header>
 
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={styles.bodyContent}
-        keyboardShouldPersistTaps="handled"
-        testID="quotes-and-reports-scroll"
-      >
-        <Container marginHorizontal={0}>
-          <SwitchToggle
-            testID="quotes-select-all"
-            toggleText="Select All"
-            textpositions="top"
-            defaultState={screen.allSelected}
-            onPress={screen.onSelectAll}
-          />
-          <Container flexDirection="row" flexWrap="wrap" marginHorizontal={0}>
-            {completed.map((entry) => {
-              const checked = selectedEquipments.includes(entry.id);
-              return (
-                <Checkbox
-                  key={entry.id}
-                  testID={`quotes-select-${entry.id}`}
-                  checkboxSize={24}
-                  checkboxText={entry.rtuId ?? ''}
-                  textpositions="top"
-                  defaultCheckboxState={checked}
-                  selectedEquipments={selectedEquipments}
-                  checkBoxItem={entry.id}
-                  onPress={() => screen.onToggleEntry(entry.id)}
-                  marginRight={4}
-                  marginTop={2}
-                />
-              );
-            })}
+      {bodyShown ? (
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.bodyContent}
+          keyboardShouldPersistTaps="handled"
+          testID="quotes-and-reports-scroll"
+        >
+          <Container marginHorizontal={0}>
+            <SwitchToggle
+              testID="quotes-select-all"
+              toggleText="Select All"
+              textpositions="top"
+              defaultState={screen.allSelected}
+              onPress={screen.onSelectAll}
+            />
+            <Container flexDirection="row" flexWrap="wrap" marginHorizontal={0}>
+              {completed.map((entry) => {
+                const checked = selectedEquipments.includes(entry.id);
+                return (
+                  <Checkbox
+                    key={entry.id}
+                    testID={`quotes-select-${entry.id}`}
+                    checkboxSize={24}
+                    checkboxText={entry.rtuId ?? ''}
+                    textpositions="top"
+                    defaultCheckboxState={checked}
+                    selectedEquipments={selectedEquipments}
+                    checkBoxItem={entry.id}
+                    onPress={() => screen.onToggleEntry(entry.id)}
+                    marginRight={4}
+                    marginTop={2}
+                  />
+                );
+              })}
+            </Container>
           </Container>
-        </Container>
 
-        <Container
-          marginHorizontal={0}
-          marginTop={5}
-          borderWidth={1}
-          borderColor="borderBlue"
-          borderRadius={M(8)}
-          padding={4}
-          backgroundColor="White"
-        >
-          <Touchables
-            testID="quotes-reports-header"
-            variant="accordinReportsHeader"
-            accessibilityRole="button"
-            accessibilityState={{ expanded: screen.expanded }}
-            onPress={toggleReports}
+          <Container
+            marginHorizontal={0}
+            marginTop={5}
+            borderWidth={1}
+            borderColor="borderBlue"
+            borderRadius={M(8)}
+            padding={4}
+            backgroundColor="White"
           >
-            <Text variant="body_4_bold_marineBlue" fontWeight={font600}>
-              Reports and Document
-            </Text>
-            <SVGIcon
-              type={screen.expanded ? 'arrow-up' : 'arrow-down'}
-              width={String(M(16))}
-              height={String(M(16))}
-            />
-          </Touchables>
-          {screen.expanded ? <ReportsandDocuments onReportAction={screen.onReportAction} /> : null}
-        </Container>
+            <Touchables
+              testID="quotes-reports-header"
+              variant="accordinReportsHeader"
+              accessibilityRole="button"
+              accessibilityState={{ expanded: screen.expanded }}
+              onPress={toggleReports}
+            >
+              <Text variant="body_4_bold_marineBlue" fontWeight={font600}>
+                Reports and Document
+              </Text>
+              <SVGIcon
+                type={screen.expanded ? 'arrow-up' : 'arrow-down'}
+                width={String(M(16))}
+                height={String(M(16))}
+              />
+            </Touchables>
+            {screen.expanded ? (
+              <ReportsandDocuments onReportAction={screen.onReportAction} />
+            ) : null}
+          </Container>
 
-        <Text variant="body_4_bold_marineBlue" fontWeight={font600} marginTop={6} marginBottom={2}>
-          Equipments List
-        </Text>
-        {completed.length === 0 ? (
-          <Text testID="quotes-no-data" variant="body_3_regular" color="greyscale400">
-            No data found!
-          </Text>
-        ) : (
-          completed.map((entry) => (
-            <SummaryEquipmentList
-              key={entry.id}
-              entry={entry}
-              quantity={screen.quantities[String(entry.id)]}
-              CoolingOptions={CoolingOptions}
-              ElectricalOptions={ElectricalOptions}
-              AirFlowConfigOptions={AirFlowConfigOptions}
-              showWarning={screen.anyFactoryOption}
-              onQuantityTyped={screen.onQuantityTyped}
-              onQuantityDone={screen.onQuantityDone}
-              onQuantityStep={screen.onQuantityStep}
-            />
-          ))
-        )}
-
-        {screen.factoryOption ? (
           <Text
-            testID="quotes-factory-option"
-            variant="body_4_bold_negative"
-            color="Negative"
-            marginTop={3}
+            variant="body_4_bold_marineBlue"
+            fontWeight={font600}
+            marginTop={6}
+            marginBottom={2}
           >
-            {FACTORY_OPTION_MESSAGE}
+            Equipments List
           </Text>
-        ) : null}
+          {completed.length === 0 ? (
+            <Text testID="quotes-no-data" variant="body_3_regular" color="greyscale400">
+              No data found!
+            </Text>
+          ) : (
+            completed.map((entry) => (
+              <SummaryEquipmentList
+                key={entry.id}
+                entry={entry}
+                quantity={screen.quantities[String(entry.id)]}
+                CoolingOptions={CoolingOptions}
+                ElectricalOptions={ElectricalOptions}
+                AirFlowConfigOptions={AirFlowConfigOptions}
+                showWarning={screen.anyFactoryOption}
+                onQuantityTyped={screen.onQuantityTyped}
+                onQuantityDone={screen.onQuantityDone}
+                onQuantityStep={screen.onQuantityStep}
+              />
+            ))
+          )}
 
-        <Container
-          marginHorizontal={0}
-          marginTop={5}
-          padding={5}
-          borderRadius={M(8)}
-          backgroundColor="BorderGrey"
-        >
-          <Text testID="quotes-total" variant="body_4_bold_marineBlue" fontWeight={font600}>
-            {`Total Project Price: $${formatTotal(screen.total)}`}
-          </Text>
-        </Container>
-      </ScrollView>
+          {screen.factoryOption ? (
+            <Text
+              testID="quotes-factory-option"
+              variant="body_4_bold_negative"
+              color="Negative"
+              marginTop={3}
+            >
+              {FACTORY_OPTION_MESSAGE}
+            </Text>
+          ) : null}
+
+          <Container
+            marginHorizontal={0}
+            marginTop={5}
+            padding={5}
+            borderRadius={M(8)}
+            backgroundColor="BorderGrey"
+          >
+            <Text testID="quotes-total" variant="body_4_bold_marineBlue" fontWeight={font600}>
+              {`Total Project Price: $${formatTotal(screen.total)}`}
+            </Text>
+          </Container>
+        </ScrollView>
+      ) : (
+        <View style={styles.body} />
+      )}
 
       <Container
         flexDirection="row"
