@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { useController, useFormState, useWatch, type RegisterOptions } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
@@ -569,9 +578,13 @@ export const InputDesignCriteria = memo(function InputDesignCriteria({
 
   const onFlowTicked = useCallback(
     (checked: boolean) => {
-      form.setValue('isManualFlow', checked);
-      const state = store.getState();
-      switchFlow(form, checked, state.projects.ProjectDetails, state.user.userPreference);
+      // The tick paints at once from the checkbox's own state; the switch redraws every field
+      // of the step, so it follows as an interruptible render.
+      startTransition(() => {
+        form.setValue('isManualFlow', checked);
+        const state = store.getState();
+        switchFlow(form, checked, state.projects.ProjectDetails, state.user.userPreference);
+      });
       if (!checked) return;
       timers.current.push(
         setTimeout(async () => {

@@ -3,7 +3,7 @@
 // with hot gas reheat and no usable reheat value is asked for one; otherwise the chosen options
 // are stored, the products for them are searched, and after the answer an entry without a unit
 // yet is saved as an interim save before Select Products shows.
-import { useCallback, useEffect, useRef } from 'react';
+import { startTransition, useCallback, useEffect, useRef } from 'react';
 import type { UseFormReturn } from 'react-hook-form';
 import { useStore } from 'react-redux';
 
@@ -81,7 +81,8 @@ export async function fieldInstalledNext(
   if (!getSelectedProducts.fulfilled.match(outcome)) return 'failed';
   if (!hadUnit) await context.autoSaveEquipment();
   if (!visit.active) return 'left';
-  form.setValue('selectedTab', STEPS.SELECT_PRODUCTS);
+  // The product search step is a large tree: the move is an interruptible render.
+  startTransition(() => form.setValue('selectedTab', STEPS.SELECT_PRODUCTS));
   return 'done';
 }
 
