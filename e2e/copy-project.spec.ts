@@ -25,7 +25,8 @@ test('copy a project from its swipe actions', async ({ page }) => {
   await cardAction(page, 'Maple Street Clinic', 'copy').click();
   await expectBanner(page, 'Success', 'The selected project was copied and created.');
   await expect(projectCards(page)).toHaveCount(13);
-  await expect(cardNamed(page, 'Maple Street Clinic')).toHaveCount(2);
+  await expect(cardNamed(page, 'Maple Street Clinic')).toHaveCount(1);
+  await expect(cardNamed(page, 'Maple Street Clinic - Copy')).toHaveCount(1);
   expect(errors).toEqual([]);
 });
 

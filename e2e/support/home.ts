@@ -14,9 +14,13 @@ export const expectBanner = async (page: Page, title: string, message: string): 
   await expect(page.getByText(message, { exact: true }).first()).toBeVisible();
 };
 
-/** The card of the project with this name. */
+/** The card of the project with exactly this name ("X - Copy" is another card). */
 export const cardNamed = (page: Page, name: string) =>
-  page.getByTestId(/^project-card-\d+-row$/).filter({ hasText: name });
+  page.getByTestId(/^project-card-\d+-row$/).filter({
+    has: page
+      .getByTestId(/^project-card-\d+-name$/)
+      .filter({ hasText: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }),
+  });
 
 /** Drags a card to the left with the mouse, revealing its actions. */
 export const swipeOpen = async (page: Page, name: string): Promise<void> => {
@@ -30,6 +34,17 @@ export const swipeOpen = async (page: Page, name: string): Promise<void> => {
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(start - step * 30, y);
   await page.mouse.up();
+  // The row springs open after the release; a press while it still slides lands on the
+  // neighbouring action (a copy instead of an open), so wait until the actions stand still.
+  const last = card.getByTestId(/^project-card-\d+-delete$/);
+  const where = () => last.boundingBox({ timeout: 1_000 }).catch(() => null);
+  let previous = await where();
+  for (let tries = 0; tries < 40; tries += 1) {
+    await page.waitForTimeout(100);
+    const now = await where();
+    if (now && previous && now.x === previous.x && now.y === previous.y) return;
+    previous = now;
+  }
 };
 
 /** One of a card's revealed actions: "open", "copy", "share" or "delete". */
