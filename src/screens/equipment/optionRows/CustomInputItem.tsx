@@ -8,12 +8,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { AccessoryItem, LookupOption } from '../../../data/equipment';
 import type { FormReader } from '../../../rules/disableRules';
 import { Button } from '../../../kit/controls/Button';
-import { TextInput } from '../../../kit/inputs/TextInput';
 import { Container } from '../../../kit/primitives/Container';
 import { Text } from '../../../kit/primitives/Text';
 import { Touchables } from '../../../kit/primitives/Touchables';
 import { colors, M } from '../../../kit/theme';
 import { lookColors, lookOf, sameFaces, sameNode, type Face, type Look } from './faces';
+import { RowFrame } from './RowFrame';
 import {
   orderByDisabled,
   rowButtons,
@@ -179,19 +179,16 @@ const RowFace = memo(
     );
 
     return (
-      <Container testID={testID} marginBottom={5}>
-        <TextInput
-          fieldTestID={`${testID}-field`}
-          label={label}
-          textVariant={failing ? 'body_4_bold_negative' : 'body_4_bold_marineBlue'}
-          required={required}
-          showPopOver={popoverText !== ''}
-          popoverText={popoverText}
-          showTextInput={false}
-          inputChildren={buttonRow}
-        />
-        {errorLine}
-      </Container>
+      <RowFrame
+        testID={testID}
+        label={label}
+        required={required}
+        failing={failing}
+        popoverText={popoverText}
+        errorLine={errorLine}
+      >
+        {buttonRow}
+      </RowFrame>
     );
   },
   (before, after) =>

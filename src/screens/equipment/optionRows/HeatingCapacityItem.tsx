@@ -7,9 +7,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { HeatKitOption } from '../../../data/equipment';
 import { isHeatCapacityEnableDisable, type FormReader } from '../../../rules/disableRules';
 import { Button } from '../../../kit/controls/Button';
-import { TextInput } from '../../../kit/inputs/TextInput';
 import { Container } from '../../../kit/primitives/Container';
 import { lookColors, lookOf, sameFaces, sameNode, type Face, type Look } from './faces';
+import { RowFrame } from './RowFrame';
 import { holdsItem, orderByDisabled } from './rowModel';
 
 export type InstallMark = 'factoryInstallable' | 'fieldInstallable';
@@ -118,17 +118,15 @@ const HeatRowFace = memo(
       </ScrollView>
     );
     return (
-      <Container testID={testID} marginBottom={5}>
-        <TextInput
-          fieldTestID={`${testID}-field`}
-          label={label}
-          textVariant={failing ? 'body_4_bold_negative' : 'body_4_bold_marineBlue'}
-          required={required}
-          showTextInput={false}
-          inputChildren={buttons}
-        />
-        {errorLine}
-      </Container>
+      <RowFrame
+        testID={testID}
+        label={label}
+        required={required}
+        failing={failing}
+        errorLine={errorLine}
+      >
+        {buttons}
+      </RowFrame>
     );
   },
   (before, after) =>
